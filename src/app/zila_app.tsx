@@ -1,0 +1,66 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useLanguage } from '../providers/language_context';
+import { MainShell } from '../screens/main_shell/main_shell';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { WebViewScreen } from '../screens/webview/webview_screen';
+import { useTestHooks } from '../utils/test_hooks';
+import { useLayout } from './layout_context';
+import { AppProviders } from './root_wrapper';
+import type { RootStackParamList } from './routes';
+import { Palette } from './theme/palette';
+
+export const appTitle = 'زيـلو ZIOD';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const _navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Palette.accent,
+    background: Palette.canvas,
+    card: Palette.charcoal,
+    text: Palette.ink,
+  },
+};
+
+/** The app root: observes the language and draws the whole stack in its locale and direction. */
+export function ZilaApp() {
+  return (
+    <AppProviders>
+      <_Navigation />
+    </AppProviders>
+  );
+}
+
+const _navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function _Navigation() {
+  const { isRtl } = useLayout();
+  useTestHooks(useLanguage(), _navigationRef);
+  return (
+    <NavigationContainer
+      ref={_navigationRef}
+      theme={_navigationTheme}
+      direction={isRtl ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => appTitle }}
+    >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen
+            name="MainShell"
+            component={MainShell}
+            options={{ animation: 'fade', animationDuration: 500 }}
+          />
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

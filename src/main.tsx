@@ -1,0 +1,55 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZilaApp } from './app/zila_app';
+import { fontAssets } from './app/theme/fonts';
+import { Palette } from './app/theme/palette';
+import { registerFacilities } from './platform/registry';
+import { lockPortrait, applyLightStatusBar } from './platform/system_chrome';
+import { LanguageHolder } from './providers/language_context';
+import { AppLog, errorText } from './utils/app_log';
+
+let _openRoot: () => void = () => undefined;
+const _rootMayShow = new Promise<void>((resolve) => {
+  _openRoot = resolve;
+});
+
+/**
+ * The root, once start-up has prepared the platform and the fonts are ready, so that no text ever
+ * draws in a fallback face. Until then the screen stays charcoal, like the splash behind it.
+ */
+function AppEntry() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(() => {
+    void _rootMayShow.then(() => setStarted(true));
+  }, []);
+  useEffect(() => {
+    if (fontError) AppLog.error(`Fonts could not be loaded: ${errorText(fontError)}`);
+  }, [fontError]);
+  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  return (
+    <LanguageHolder>
+      <ZilaApp />
+    </LanguageHolder>
+  );
+}
+
+/** Process entry: facilities, orientation, system bars, then the root. */
+export async function main(): Promise<void> {
+  registerFacilities(AppLog.error);
+  // The native side needs the root component registered right away; it shows once the gate opens.
+  registerRootComponent(AppEntry);
+  try {
+    await lockPortrait();
+  } catch (error) {
+    // The web preview cannot lock orientation outside full screen; the app runs on regardless.
+    AppLog.info(`Orientation lock not applied: ${errorText(error)}`);
+  }
+  applyLightStatusBar();
+  _openRoot();
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Palette.charcoal } });

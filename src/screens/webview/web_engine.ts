@@ -1,0 +1,92 @@
+/**
+ * The embedded web engine as the website screen's session drives it. Every engine (the device's
+ * web view, the web preview's frame, a browser under test) implements this; nothing here knows
+ * React or any one engine.
+ */
+
+/** What the engine does with a navigation the page started. */
+export type NavigationDecision = 'allow' | 'prevent';
+
+/** A load failure as the engine reports it. `isForMainFrame` absent means unknown. */
+export interface LoadFailure {
+  readonly code: number;
+  readonly description: string;
+  readonly isForMainFrame?: boolean;
+}
+
+/** Console levels as the engine reports them; engines map their own names onto these. */
+export type ConsoleLevel = 'error' | 'warning' | 'debug' | 'info' | 'log';
+
+export interface ConsoleMessage {
+  readonly level: ConsoleLevel;
+  readonly message: string;
+}
+
+/**
+ * The hooks an engine calls. Each may be left unset; the engine then behaves as it would with no
+ * application around it (a navigation goes ahead, a dialog gets the engine's default answer).
+ */
+export interface WebEngineHooks {
+  /** A navigation the page started (not the engine's own `load`); answered at once. */
+  navigationRequest: (url: string) => NavigationDecision;
+  pageStarted: (url: string) => void;
+  /** Load progress of the main frame as a whole percentage, 0 to 100. */
+  progress: (percent: number) => void;
+  pageFinished: (url: string) => void;
+  loadFailure: (failure: LoadFailure) => void;
+  consoleMessage: (message: ConsoleMessage) => void;
+  /** Completes when the page may go on. */
+  alert: (message: string) => Promise<void>;
+  confirm: (message: string) => Promise<boolean>;
+  prompt: (message: string, defaultText: string) => Promise<string>;
+  /** The files handed to a file input; registering this hook means no system picker opens. */
+  fileChooser: () => Promise<readonly string[]>;
+}
+
+export type WebEngineHookName = keyof WebEngineHooks;
+
+/** One cookie for one host: the bare host name, no scheme, no leading dot. */
+export interface WebCookie {
+  readonly host: string;
+  readonly name: string;
+  readonly value: string;
+  readonly path: string;
+}
+
+export interface WebCookieStore {
+  /** Stores the cookie in the engine's own store, for every later request to its host. */
+  setCookie(cookie: WebCookie): Promise<void>;
+}
+
+/** Settings fixed when the engine is created; an engine that cannot honour one ignores it. */
+export interface WebEngineSettings {
+  readonly javaScriptEnabled: boolean;
+  /** '#RRGGBB', shown behind and before the page. */
+  readonly backgroundColor: string;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+}
+
+export interface WebEngine {
+  /** Sets (or replaces) one hook. */
+  setHook<Name extends WebEngineHookName>(name: Name, hook: WebEngineHooks[Name]): void;
+  readonly cookies: WebCookieStore;
+  /**
+   * Requests the address with GET and no extra headers. Issued at once; the outcome arrives
+   * through the hooks. Cookie writes issued before it are in the store before its first request.
+   */
+  load(url: string): void;
+  /** Reloads the current page; outcome through the hooks. */
+  reload(): void;
+  /** Whether the page history has a page to go back to. */
+  canGoBack(): Promise<boolean>;
+  /** Goes back one page; completes when the engine has accepted the step. */
+  goBack(): Promise<void>;
+  /** Runs the script in the current main-frame document; completes when it has run. */
+  runScript(source: string): Promise<void>;
+  /** Releases the engine: no hook is called afterwards and every operation becomes a no-op. */
+  dispose(): void;
+}
+
+export type WebEngineFactory<Engine extends WebEngine = WebEngine> = (
+  settings: WebEngineSettings,
+) => Engine;

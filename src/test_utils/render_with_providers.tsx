@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppProviders } from '../app/root_wrapper';
+import { memoryPreferenceStore } from '../platform/memory_preference_store';
+import { LanguageHolder } from '../providers/language_context';
+import { LanguageProvider } from '../providers/language_provider';
+
+export interface RenderOptions {
+  readonly language?: 'ar' | 'en';
+  /** Route names the tested screen may open; each is drawn as a line "Opened <name> <params>". */
+  readonly routes?: readonly string[];
+}
+
+export interface ProvidersRender extends RenderResult {
+  readonly language: LanguageProvider;
+}
+
+type AnyParams = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<AnyParams>();
+
+function _OpenedScreen({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/**
+ * Draws `ui` as the first screen of a stack, inside the same language state, catalogue, theme,
+ * direction and safe area as the app, in the given language (Arabic by default).
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { language = 'ar', routes = [] }: RenderOptions = {},
+): Promise<ProvidersRender> {
+  const provider = new LanguageProvider(
+    async () => memoryPreferenceStore({ app_locale: language }),
+    () => undefined,
+  );
+  await provider.loaded;
+  let result: RenderResult | undefined;
+  await act(async () => {
+    result = render(
+      <LanguageHolder create={() => provider}>
+        <AppProviders>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Test">{() => ui}</Stack.Screen>
+              {routes.map((name) => (
+                <Stack.Screen key={name} name={name} component={_OpenedScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppProviders>
+      </LanguageHolder>,
+    );
+  });
+  return Object.assign(result as RenderResult, { language: provider });
+}

@@ -1,0 +1,31 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import type { LanguageProvider } from '../providers/language_provider';
+
+/** What the browser tests may read of the running app; only in builds made for them. */
+export interface TestHooks {
+  routeNames(): string[];
+  isArabic(): boolean;
+}
+
+const _enabled = Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+export function useTestHooks(
+  language: LanguageProvider,
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+): void {
+  useEffect(() => {
+    if (!_enabled) return;
+    const hooks: TestHooks = {
+      routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+      isArabic: () => language.isArabic,
+    };
+    (globalThis as { __zila?: TestHooks }).__zila = hooks;
+    return () => {
+      delete (globalThis as { __zila?: TestHooks }).__zila;
+    };
+  }, [language, navigation]);
+}

@@ -1,0 +1,32 @@
+import { siteBaseUrl } from '../config/settings';
+
+const _englishPath = '/en';
+
+/** The address of a page of the residence website, from its path ("login.php"). */
+export function siteUrl(path: string): string {
+  return `${siteBaseUrl}/${path}`;
+}
+
+// A prefix counts only where the host or path segment ends there: "https://zilo.sa.evil.com" and
+// "https://zilo.sa:8080" do not start with the site, and "/enroll.php" is not under "/en".
+function _startsWithSegment(url: string, prefix: string): boolean {
+  if (!url.startsWith(prefix)) return false;
+  const next = url.charAt(prefix.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+export class UrlHelper {
+  /**
+   * The address for the current language: in English the language path goes right after the site
+   * base address. Applying it again changes nothing.
+   */
+  static getLocalizedUrl(url: string, isArabic: boolean): string {
+    if (isArabic) return url;
+    if (_startsWithSegment(url, siteBaseUrl + _englishPath)) return url;
+    if (_startsWithSegment(url, siteBaseUrl)) {
+      return siteBaseUrl + _englishPath + url.slice(siteBaseUrl.length);
+    }
+    // Other hosts, the "www." form included, are not the app's to localize.
+    return url;
+  }
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+export interface ProgressRingProps {
+  /** Outer diameter. */
+  readonly size: number;
+  readonly strokeWidth: number;
+  /** Colour of the moving arc. */
+  readonly color: string;
+  /** Colour of the full circle behind the arc. */
+  readonly trackColor: string;
+  /** When given, the ring announces itself as a busy progress bar with this label. */
+  readonly accessibilityLabel?: string;
+}
+
+const _turnMs = 1000;
+// The web has no native animation driver; asking for it there only logs a warning.
+const _useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * An indeterminate circular progress indicator: a quarter arc turning endlessly over a full track.
+ * The turn runs until the ring is removed.
+ */
+export function ProgressRing({
+  size,
+  strokeWidth,
+  color,
+  trackColor,
+  accessibilityLabel,
+}: ProgressRingProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: _turnMs,
+        easing: Easing.linear,
+        useNativeDriver: _useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const circle = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
+  const announced = accessibilityLabel !== undefined;
+
+  return (
+    <View
+      testID="progress-ring"
+      style={{ width: size, height: size }}
+      accessible={announced}
+      accessibilityRole={announced ? 'progressbar' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={announced ? { busy: true } : undefined}
+      importantForAccessibility={announced ? 'yes' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!announced}
+    >
+      <View style={[styles.layer, circle, { borderColor: trackColor }]} />
+      <Animated.View
+        style={[
+          styles.layer,
+          circle,
+          { borderColor: 'transparent', borderTopColor: color, transform: [{ rotate }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0 },
+});
