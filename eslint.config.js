@@ -1,13 +1,20 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'demo_site/public/vendor/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'demo_site/public/vendor/*'],
   },
   {
+    // Node scripts: the demo site, build and test tooling.
+    files: ['scripts/**', 'demo_site/**', 'plugins/**', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -7,6 +7,7 @@ import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localiz
 import { LocalizationsContext } from '../l10n/localizations_context';
 import { supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
+import { OverlayHost } from '../widgets/overlay_host';
 import { LayoutContext, clampTextScale } from './layout_context';
 import { AppTheme } from './theme/app_theme';
 
@@ -50,7 +51,9 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
       <LayoutContext.Provider value={layout}>
         <LocalizationsContext.Provider value={catalogue}>
           <SafeAreaProvider>
-            <PaperProvider theme={_theme}>{children}</PaperProvider>
+            <PaperProvider theme={_theme}>
+              <OverlayHost>{children}</OverlayHost>
+            </PaperProvider>
           </SafeAreaProvider>
         </LocalizationsContext.Provider>
       </LayoutContext.Provider>

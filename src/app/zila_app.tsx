@@ -35,14 +35,14 @@ const _navigationTheme: Theme = {
 export function ZilaApp() {
   return (
     <AppProviders>
-      <_Navigation />
+      <AppNavigation />
     </AppProviders>
   );
 }
 
 const _navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function _Navigation() {
+function AppNavigation() {
   const { isRtl } = useLayout();
   useTestHooks(useLanguage(), _navigationRef);
   return (

@@ -1,3 +1,5 @@
+import type { ScreenWebEngineFactory } from '../screens/webview/screen_web_engine';
+import { createSystemWebEngine } from '../screens/webview/system_web_engine';
 import { Facility } from './facilities';
 import type { PreferenceStore, UrlLauncher } from './facilities';
 import { createPreferenceStore } from './preference_store';
@@ -13,10 +15,17 @@ export const urlLauncherFacility = new Facility<UrlLauncher>({
   create: createUrlLauncher,
 });
 
+/** Makes the website screen's engine: the system web view, or a frame on the web preview. */
+export const webEngineFacility = new Facility<ScreenWebEngineFactory>({
+  name: 'web engine',
+  create: () => createSystemWebEngine,
+});
+
 /** The facilities in the order they are registered at start. */
 export const facilities: readonly Facility<unknown>[] = [
   preferenceStoreFacility,
   urlLauncherFacility,
+  webEngineFacility,
 ];
 
 export function registerFacilities(log: (line: string) => void): void {

@@ -39,22 +39,21 @@ export async function renderWithProviders(
     () => undefined,
   );
   await provider.loaded;
-  let result: RenderResult | undefined;
-  await act(async () => {
-    result = render(
-      <LanguageHolder create={() => provider}>
-        <AppProviders>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Test">{() => ui}</Stack.Screen>
-              {routes.map((name) => (
-                <Stack.Screen key={name} name={name} component={_OpenedScreen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppProviders>
-      </LanguageHolder>,
-    );
-  });
-  return Object.assign(result as RenderResult, { language: provider });
+  const result = render(
+    <LanguageHolder create={() => provider}>
+      <AppProviders>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Test">{() => ui}</Stack.Screen>
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={_OpenedScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>
+    </LanguageHolder>,
+  );
+  // Let the navigator's first commit and effects settle before the test looks.
+  await act(async () => {});
+  return Object.assign(result, { language: provider });
 }

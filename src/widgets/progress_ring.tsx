@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export interface ProgressRingProps {
@@ -28,7 +28,7 @@ export function ProgressRing({
   trackColor,
   accessibilityLabel,
 }: ProgressRingProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -43,7 +43,10 @@ export function ProgressRing({
     return () => loop.stop();
   }, [turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
   const circle = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   const announced = accessibilityLabel !== undefined;
 

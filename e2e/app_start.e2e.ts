@@ -1,0 +1,132 @@
+import { join } from 'node:path';
+
+import {
+  directionOfText,
+  routeNames,
+  screenshotDir,
+  startAppHarness,
+  type AppHarness,
+} from './support/app_harness';
+
+const brand = 'زيـلو ZIOD';
+const arabicCompany = 'مجموعة زيلو العقارية';
+const englishCompany = 'ZILO Real Estate Group';
+const arabicWelcome = 'أهلاً بك في زيلو';
+const englishWelcome = 'Welcome to ZILO';
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startAppHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe('start-up in the browser', () => {
+  it('draws the first frame in Arabic, right to left, with the brand line', async () => {
+    const { page, close } = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByText(brand).waitFor();
+    expect(await page.getByText(arabicCompany).isVisible()).toBe(true);
+    expect(await directionOfText(page, arabicCompany)).toBe('rtl');
+    expect(await page.title()).toBe(brand);
+    // Fonts are in before the first text: the brand line is drawn in the bundled Tajawal face.
+    const family = await page
+      .getByText(brand)
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain('Tajawal_800ExtraBold');
+    expect(await page.evaluate(() => document.fonts.check('32px Tajawal_800ExtraBold'))).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(screenshotDir, 'splash_ar.png') });
+    await close();
+  });
+
+  it('replaces the splash by the shell 2600 ms after start, for good', async () => {
+    const { page, close } = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByText(brand).waitFor();
+    const splashShown = Date.now();
+    await page.getByText(arabicWelcome).waitFor({ timeout: 6000 });
+    const handedOver = Date.now() - splashShown;
+    expect(handedOver).toBeGreaterThanOrEqual(2450);
+    expect(handedOver).toBeLessThan(3400);
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    expect(await page.getByText(brand).count()).toBe(0);
+    await page.screenshot({ path: join(screenshotDir, 'home_ar.png') });
+    await close();
+  });
+
+  it('turns the splash English and left to right in place once "en" has been read', async () => {
+    const { page, close } = await harness.newPage({ storedLocale: 'en' });
+    // Mark the splash's first frame, so the English one can be shown to be the same screen.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const arabic = [...document.querySelectorAll('div')].find(
+          (el) => el.textContent === 'زيـلو ZIOD' && el.children.length === 0,
+        );
+        if (arabic) {
+          (arabic as HTMLElement & { __firstFrame?: boolean }).__firstFrame = true;
+          (window as { __sawArabicSplash?: boolean }).__sawArabicSplash =
+            document.body.innerText.includes('مجموعة زيلو العقارية');
+          seen.disconnect();
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        seen.observe(document.body, { childList: true, subtree: true }),
+      );
+    });
+    await page.goto(harness.appUrl);
+    await page.getByText(englishCompany).waitFor();
+    expect(await directionOfText(page, englishCompany)).toBe('ltr');
+    expect(await page.evaluate(() => (window as { __sawArabicSplash?: boolean }).__sawArabicSplash)).toBe(true);
+    const sameBrandNode = await page
+      .getByText(brand)
+      .evaluate((el) => (el as HTMLElement & { __firstFrame?: boolean }).__firstFrame === true);
+    expect(sameBrandNode).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(screenshotDir, 'splash_en.png') });
+    await close();
+  });
+
+  it('remembers a switch: after one tap on the language button a reload starts in English', async () => {
+    const { page, close } = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByText(arabicWelcome).waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByText(englishWelcome).waitFor();
+    expect(await directionOfText(page, englishWelcome)).toBe('ltr');
+    expect(await page.evaluate(() => window.localStorage.getItem('app_locale'))).toBe('en');
+    await page.screenshot({ path: join(screenshotDir, 'home_en.png') });
+    await page.reload();
+    await page.getByText(englishCompany).waitFor();
+    await page.getByText(englishWelcome).waitFor({ timeout: 8000 });
+    await close();
+  });
+
+  it.each([['AR'], [''], ['fr'], ['{"broken']])(
+    'starts in English with a stored app_locale of %j',
+    async (stored) => {
+      const { page, close } = await harness.newPage({ storedLocale: stored });
+      await page.goto(harness.appUrl);
+      await page.getByText(englishCompany).waitFor();
+      expect(await directionOfText(page, englishCompany)).toBe('ltr');
+      await close();
+    },
+  );
+
+  it('starts in Arabic with one log line and no crash when the store throws on read', async () => {
+    const { page, consoleLines, close } = await harness.newPage({
+      initScript: `Storage.prototype.getItem = function () { throw new Error('storage is locked'); };`,
+    });
+    await page.goto(harness.appUrl);
+    await page.getByText(arabicCompany).waitFor();
+    await page.getByText(arabicWelcome).waitFor({ timeout: 8000 });
+    const storeLines = consoleLines.filter((line) => line.includes('app_locale'));
+    expect(storeLines).toHaveLength(1);
+    expect(storeLines[0]).toMatch(/^error: Unhandled error: could not read app_locale/);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await close();
+  });
+});

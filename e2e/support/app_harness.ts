@@ -1,0 +1,83 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { serveStatic, type StaticSite } from './static_server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const settings = require('./e2e_settings') as {
+  demoSitePort: number;
+  demoSiteBaseUrl: string;
+  webBuildDir: string;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDemoSite } = require('../../demo_site/server') as {
+  startDemoSite(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
+};
+
+export const repoRoot = join(__dirname, '..', '..');
+export const screenshotDir = join(repoRoot, 'docs', 'screenshots');
+
+/** A phone-sized page of the exported web app, with the demo site it links to. */
+export interface AppHarness {
+  readonly browser: Browser;
+  readonly appUrl: string;
+  newPage(options?: { storedLocale?: string; initScript?: string }): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export async function startAppHarness(): Promise<AppHarness> {
+  const browser = await launchBrowser();
+  const app: StaticSite = await serveStatic(join(repoRoot, settings.webBuildDir));
+  const site = await startDemoSite({ port: settings.demoSitePort });
+  mkdirSync(screenshotDir, { recursive: true });
+  return {
+    browser,
+    appUrl: app.url,
+    async newPage({ storedLocale, initScript } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 892 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+      });
+      if (storedLocale !== undefined) {
+        await context.addInitScript((value) => {
+          window.localStorage.setItem('app_locale', value);
+        }, storedLocale);
+      }
+      if (initScript) await context.addInitScript(initScript);
+      const page = await context.newPage();
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+      return { page, context, consoleLines, close: () => context.close() };
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+      await site.close();
+    },
+  };
+}
+
+/** Route names of the app's stack, from the test hooks of the e2e build. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (globalThis as { __zila?: { routeNames(): string[] } }).__zila?.routeNames() ?? [],
+  );
+}
+
+/** The computed text direction of the element that shows `text`. */
+export function directionOfText(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).direction);
+}

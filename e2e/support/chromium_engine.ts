@@ -1,0 +1,472 @@
+/**
+ * The website screen's engine over headless Chromium, so the real session code runs against a
+ * real browser. It behaves the way Android's system web view does towards the app:
+ * - page-started navigations of the main frame, their redirects included, are put to the
+ *   navigation hook and go ahead or stop; the engine's own load, reload and back steps go
+ *   straight through, as Android never asks about them; POST submissions are not asked about;
+ * - links with a scheme the browser does not load (tel:, mailto:, geo:, maps: …) and windows
+ *   the page opens are put to the same hook, as Android does with a single-window view;
+ * - main-frame failures come with Android's error codes and Chromium's "net::ERR_…" text;
+ *   a navigation the hook stopped reports nothing.
+ */
+import type {
+  Browser,
+  BrowserContext,
+  CDPSession,
+  ConsoleMessage as PlaywrightConsoleMessage,
+  Dialog,
+  FileChooser,
+  Page,
+  Request,
+} from 'playwright-core';
+
+import type {
+  ConsoleLevel,
+  LoadFailure,
+  NavigationDecision,
+  WebCookie,
+  WebCookieStore,
+  WebEngine,
+  WebEngineFactory,
+  WebEngineHookName,
+  WebEngineHooks,
+  WebEngineSettings,
+} from '../../src/screens/webview/web_engine';
+
+/** Android's WebViewClient ERROR_* codes. */
+export const AndroidWebViewError = Object.freeze({
+  unknown: -1,
+  hostLookup: -2,
+  unsupportedAuthScheme: -3,
+  authentication: -4,
+  proxyAuthentication: -5,
+  connect: -6,
+  io: -7,
+  timeout: -8,
+  redirectLoop: -9,
+  unsupportedScheme: -10,
+  failedSslHandshake: -11,
+  badUrl: -12,
+  file: -13,
+  fileNotFound: -14,
+  tooManyRequests: -15,
+});
+
+// Chromium's net errors as Android's web view converts them; any other is ERROR_UNKNOWN.
+const _androidCodeByNetError: Readonly<Record<string, number>> = {
+  ERR_UNSUPPORTED_AUTH_SCHEME: AndroidWebViewError.unsupportedAuthScheme,
+  ERR_INVALID_AUTH_CREDENTIALS: AndroidWebViewError.authentication,
+  ERR_MISSING_AUTH_CREDENTIALS: AndroidWebViewError.authentication,
+  ERR_MISCONFIGURED_AUTH_ENVIRONMENT: AndroidWebViewError.authentication,
+  ERR_TOO_MANY_REDIRECTS: AndroidWebViewError.redirectLoop,
+  ERR_UPLOAD_FILE_CHANGED: AndroidWebViewError.fileNotFound,
+  ERR_INVALID_URL: AndroidWebViewError.badUrl,
+  ERR_DISALLOWED_URL_SCHEME: AndroidWebViewError.unsupportedScheme,
+  ERR_UNKNOWN_URL_SCHEME: AndroidWebViewError.unsupportedScheme,
+  ERR_IO_PENDING: AndroidWebViewError.io,
+  ERR_NETWORK_IO_SUSPENDED: AndroidWebViewError.io,
+  ERR_CONNECTION_TIMED_OUT: AndroidWebViewError.timeout,
+  ERR_TIMED_OUT: AndroidWebViewError.timeout,
+  ERR_FILE_TOO_BIG: AndroidWebViewError.file,
+  ERR_HOST_RESOLVER_QUEUE_TOO_LARGE: AndroidWebViewError.tooManyRequests,
+  ERR_INSUFFICIENT_RESOURCES: AndroidWebViewError.tooManyRequests,
+  ERR_OUT_OF_MEMORY: AndroidWebViewError.tooManyRequests,
+  ERR_CONNECTION_CLOSED: AndroidWebViewError.connect,
+  ERR_CONNECTION_RESET: AndroidWebViewError.connect,
+  ERR_CONNECTION_REFUSED: AndroidWebViewError.connect,
+  ERR_CONNECTION_ABORTED: AndroidWebViewError.connect,
+  ERR_CONNECTION_FAILED: AndroidWebViewError.connect,
+  ERR_SOCKET_NOT_CONNECTED: AndroidWebViewError.connect,
+  ERR_INTERNET_DISCONNECTED: AndroidWebViewError.hostLookup,
+  ERR_ADDRESS_INVALID: AndroidWebViewError.hostLookup,
+  ERR_ADDRESS_UNREACHABLE: AndroidWebViewError.hostLookup,
+  ERR_NAME_NOT_RESOLVED: AndroidWebViewError.hostLookup,
+  ERR_NAME_RESOLUTION_FAILED: AndroidWebViewError.hostLookup,
+  ERR_SSL_PROTOCOL_ERROR: AndroidWebViewError.failedSslHandshake,
+  ERR_SSL_VERSION_OR_CIPHER_MISMATCH: AndroidWebViewError.failedSslHandshake,
+  ERR_BAD_SSL_CLIENT_AUTH_CERT: AndroidWebViewError.failedSslHandshake,
+  ERR_SSL_CLIENT_AUTH_CERT_NEEDED: AndroidWebViewError.failedSslHandshake,
+  ERR_TUNNEL_CONNECTION_FAILED: AndroidWebViewError.failedSslHandshake,
+  ERR_PROXY_CONNECTION_FAILED: AndroidWebViewError.proxyAuthentication,
+  ERR_PROXY_AUTH_UNSUPPORTED: AndroidWebViewError.proxyAuthentication,
+  ERR_UNEXPECTED_PROXY_AUTH: AndroidWebViewError.proxyAuthentication,
+};
+
+/** Chromium's failure text ("net::ERR_CONNECTION_REFUSED") as Android reports it. */
+export function androidLoadFailure(errorText: string): { code: number; description: string } {
+  const name = /ERR_[A-Z0-9_]+/.exec(errorText)?.[0];
+  const code = name === undefined ? undefined : _androidCodeByNetError[name];
+  return {
+    code: code ?? AndroidWebViewError.unknown,
+    description: name === undefined ? errorText : `net::${name}`,
+  };
+}
+
+const _consoleLevels: Readonly<Record<string, ConsoleLevel>> = {
+  error: 'error',
+  assert: 'error',
+  warning: 'warning',
+  debug: 'debug',
+  info: 'info',
+};
+
+const _progressOnCommit = 10;
+const _progressOnDomContentLoaded = 70;
+
+// Reports clicks on links that Chromium would hand to the system instead of loading. It runs in
+// the page, so it is written for any browser: no syntax that a compiler would turn into helpers.
+const _linkBindingName = '__webEngineLinkRequest';
+function _catchExternalSchemeLinks(bindingName: string): void {
+  const loadedHere = ['http:', 'https:', 'javascript:', 'blob:', 'data:'];
+  window.addEventListener('click', function (event: MouseEvent) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target;
+    const anchor = target instanceof Element ? target.closest('a[href]') : null;
+    if (!(anchor instanceof HTMLAnchorElement)) return;
+    if (loadedHere.indexOf(anchor.protocol.toLowerCase()) >= 0) return;
+    event.preventDefault();
+    const report = (window as unknown as Record<string, (url: string) => void>)[bindingName];
+    report(anchor.href);
+  });
+}
+
+function _sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+function _cssColor(hex: string): { r: number; g: number; b: number; a: number } | undefined {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (match === null) return undefined;
+  return {
+    r: parseInt(match[1], 16),
+    g: parseInt(match[2], 16),
+    b: parseInt(match[3], 16),
+    a: 1,
+  };
+}
+
+export interface ChromiumEngineOptions {
+  readonly browser: Browser;
+  /** Called for every decision the engine put to the navigation hook (tests look at these). */
+  readonly onNavigationDecision?: (url: string, decision: NavigationDecision) => void;
+  /** Called for every main-frame failure the engine reports. */
+  readonly onLoadFailure?: (failure: LoadFailure) => void;
+}
+
+export class ChromiumEngine implements WebEngine {
+  readonly cookies: WebCookieStore;
+
+  private readonly _hooks: Partial<WebEngineHooks> = {};
+  private readonly _ready: Promise<void>;
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _context: BrowserContext | undefined;
+  private _page: Page | undefined;
+  private _cdp: CDPSession | undefined;
+  private _mainFrameId = '';
+  private _disposed = false;
+  private _closed: Promise<void> | undefined;
+  // The next main-frame request for this address is the engine's own (load, reload, back).
+  private _ownNavigation: string | undefined;
+  // Navigations the hook stopped: their abort is not a failure the page should hear about.
+  private readonly _prevented = new Set<string>();
+
+  constructor(
+    private readonly _options: ChromiumEngineOptions,
+    private readonly _settings: WebEngineSettings,
+  ) {
+    this.cookies = { setCookie: (cookie) => this._enqueue(() => this._setCookie(cookie)) };
+    this._ready = this._setUp();
+    // A failed set-up surfaces through each operation; this keeps it from going unhandled.
+    this._ready.catch(() => undefined);
+  }
+
+  /** The browser page, once set up; for tests that click in the page. */
+  async page(): Promise<Page> {
+    await this._ready;
+    if (this._page === undefined) throw new Error('The engine has been disposed');
+    return this._page;
+  }
+
+  /** Settles when everything the engine held has been released. */
+  closed(): Promise<void> {
+    return this._closed ?? Promise.resolve();
+  }
+
+  setHook<Name extends WebEngineHookName>(name: Name, hook: WebEngineHooks[Name]): void {
+    if (!this._disposed) this._hooks[name] = hook;
+  }
+
+  load(url: string): void {
+    this._navigateOwn(url, (page) => page.goto(url, { waitUntil: 'commit' }));
+  }
+
+  reload(): void {
+    this._enqueue(async () => {
+      const page = this._livePage();
+      // The history entry holds the address even when Chromium shows its error page instead.
+      const { currentIndex, entries } = await this._liveCdp().send('Page.getNavigationHistory');
+      this._ownNavigation = entries[currentIndex]?.url ?? page.url();
+      page.reload({ waitUntil: 'commit' }).catch(() => undefined);
+    }).catch(() => undefined);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this._enqueue(async () => (await this._previousEntry()) !== undefined);
+  }
+
+  goBack(): Promise<void> {
+    return this._enqueue(async () => {
+      const previous = await this._previousEntry();
+      if (previous === undefined) return;
+      this._ownNavigation = previous.url;
+      // Answers once Chromium has taken the step, without waiting for the page.
+      await this._liveCdp().send('Page.navigateToHistoryEntry', { entryId: previous.id });
+    });
+  }
+
+  runScript(source: string): Promise<void> {
+    return this._enqueue(async () => {
+      await this._livePage().evaluate(source);
+    });
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const name of Object.keys(this._hooks) as WebEngineHookName[]) delete this._hooks[name];
+    this._closed = this._ready
+      .catch(() => undefined)
+      .then(() => this._context?.close())
+      .catch(() => undefined)
+      .then(() => {
+        this._context = undefined;
+        this._page = undefined;
+        this._cdp = undefined;
+      });
+  }
+
+  private async _setUp(): Promise<void> {
+    const context = await this._options.browser.newContext({
+      javaScriptEnabled: this._settings.javaScriptEnabled,
+      viewport: { width: 412, height: 780 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    this._context = context;
+    if (this._disposed) {
+      await context.close();
+      return;
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    this._page = page;
+    this._cdp = cdp;
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    this._mainFrameId = frameTree.frame.id;
+
+    await cdp.send('Page.enable');
+    // Same-document steps (anchors, pushState) come as another event, as Android does not
+    // start a page for them either.
+    cdp.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.parentId !== undefined) return;
+      this._ownNavigation = undefined;
+      // Chromium's own error page stands for the failure already reported.
+      if (frame.url.startsWith('chrome-error:')) return;
+      this._hooks.pageStarted?.(frame.url);
+      this._hooks.progress?.(_progressOnCommit);
+    });
+    cdp.on('Page.domContentEventFired', () => this._hooks.progress?.(_progressOnDomContentLoaded));
+    cdp.on('Page.loadEventFired', () => {
+      this._hooks.progress?.(100);
+      this._hooks.pageFinished?.(page.url());
+    });
+    const background = _cssColor(this._settings.backgroundColor);
+    if (background !== undefined) {
+      await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
+    }
+
+    cdp.on('Fetch.requestPaused', (event) => this._onRequestPaused(event));
+    await cdp.send('Fetch.enable', {
+      patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }],
+    });
+
+    await page.exposeBinding(_linkBindingName, (_source, url: unknown) => {
+      if (typeof url === 'string') this._onPageNavigation(url);
+    });
+    await page.addInitScript(_catchExternalSchemeLinks, _linkBindingName);
+
+    page.on('requestfailed', (request) => this._onRequestFailed(request));
+    page.on('console', (message) => this._onConsole(message));
+    page.on('pageerror', (error) =>
+      this._hooks.consoleMessage?.({
+        level: 'error',
+        message: `Uncaught ${error.name}: ${error.message}`,
+      }),
+    );
+    page.on('dialog', (dialog) => this._onDialog(dialog));
+    page.on('filechooser', (chooser) => this._onFileChooser(chooser));
+    context.on('page', (opened) => this._onWindowOpened(opened));
+  }
+
+  private _onRequestPaused(event: {
+    requestId: string;
+    frameId: string;
+    request: { url: string; method: string };
+    redirectedRequestId?: string;
+  }): void {
+    const cdp = this._cdp;
+    if (cdp === undefined) return;
+    const goOn = () =>
+      cdp.send('Fetch.continueRequest', { requestId: event.requestId }).catch(() => undefined);
+    const { url, method } = event.request;
+    const isRedirect = event.redirectedRequestId !== undefined;
+    if (event.frameId !== this._mainFrameId || method !== 'GET') return void goOn();
+    if (
+      !isRedirect &&
+      this._ownNavigation !== undefined &&
+      _sameAddress(url, this._ownNavigation)
+    ) {
+      this._ownNavigation = undefined;
+      return void goOn();
+    }
+    if (this._decide(url) === 'allow') return void goOn();
+    this._prevented.add(url);
+    cdp
+      .send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Aborted' })
+      .catch(() => undefined);
+  }
+
+  /** A navigation the page asked for outside the request path (a scheme link, a new window). */
+  private _onPageNavigation(url: string): void {
+    if (this._disposed || this._decide(url) === 'prevent') return;
+    this._navigateOwn(url, (page) =>
+      page.evaluate((address) => window.location.assign(address), url),
+    );
+  }
+
+  private _decide(url: string): NavigationDecision {
+    if (this._disposed) return 'prevent';
+    const hook = this._hooks.navigationRequest;
+    let decision: NavigationDecision = 'allow';
+    try {
+      if (hook !== undefined) decision = hook(url);
+    } catch {
+      // A failing hook decides nothing; the engine goes on as it would without one.
+    }
+    this._options.onNavigationDecision?.(url, decision);
+    return decision;
+  }
+
+  private _navigateOwn(url: string, start: (page: Page) => Promise<unknown>): void {
+    this._enqueue(async () => {
+      const page = this._livePage();
+      this._ownNavigation = url;
+      // The outcome arrives through the hooks; the step only has to be issued.
+      start(page).catch(() => undefined);
+    }).catch(() => undefined);
+  }
+
+  private _onRequestFailed(request: Request): void {
+    if (this._disposed || !request.isNavigationRequest()) return;
+    if (request.frame() !== this._page?.mainFrame()) return;
+    if (this._prevented.delete(request.url())) return;
+    const { code, description } = androidLoadFailure(request.failure()?.errorText ?? '');
+    const failure: LoadFailure = { code, description, isForMainFrame: true };
+    this._options.onLoadFailure?.(failure);
+    this._hooks.loadFailure?.(failure);
+  }
+
+  private _onConsole(message: PlaywrightConsoleMessage): void {
+    this._hooks.consoleMessage?.({
+      level: _consoleLevels[message.type()] ?? 'log',
+      message: message.text(),
+    });
+  }
+
+  private _onDialog(dialog: Dialog): void {
+    const answer = async (): Promise<void> => {
+      const message = dialog.message();
+      switch (dialog.type()) {
+        case 'alert':
+          await this._hooks.alert?.(message);
+          return dialog.accept();
+        case 'confirm': {
+          const hook = this._hooks.confirm;
+          return hook !== undefined && (await hook(message)) ? dialog.accept() : dialog.dismiss();
+        }
+        case 'prompt': {
+          const hook = this._hooks.prompt;
+          if (hook === undefined) return dialog.dismiss();
+          return dialog.accept(await hook(message, dialog.defaultValue()));
+        }
+        default:
+          return dialog.accept();
+      }
+    };
+    // A dialog that can no longer be answered (page gone) is nothing to report.
+    answer().catch(() => dialog.dismiss().catch(() => undefined));
+  }
+
+  private _onFileChooser(chooser: FileChooser): void {
+    const hook = this._hooks.fileChooser;
+    (hook !== undefined ? hook() : Promise.resolve<readonly string[]>([]))
+      .then((files) => chooser.setFiles([...files]))
+      .catch(() => chooser.setFiles([]).catch(() => undefined));
+  }
+
+  /** The view has one window: what a page opens is asked about and shown here instead. */
+  private _onWindowOpened(opened: Page): void {
+    if (opened === this._page) return;
+    const url = opened.url();
+    opened.close().catch(() => undefined);
+    if (url !== '') this._onPageNavigation(url);
+  }
+
+  private async _setCookie(cookie: WebCookie): Promise<void> {
+    const context = this._context;
+    if (context === undefined || this._disposed) throw new Error('The engine has been disposed');
+    await context.addCookies([
+      { name: cookie.name, value: cookie.value, domain: cookie.host, path: cookie.path },
+    ]);
+  }
+
+  /** The history entry before the current one; the blank page a tab starts with is none. */
+  private async _previousEntry(): Promise<{ id: number; url: string } | undefined> {
+    const history = await this._liveCdp().send('Page.getNavigationHistory');
+    const index = history.currentIndex - 1;
+    const previous = history.entries[index];
+    if (previous === undefined || (index === 0 && previous.url === 'about:blank')) return undefined;
+    return previous;
+  }
+
+  private _livePage(): Page {
+    if (this._disposed || this._page === undefined) {
+      throw new Error('The engine has been disposed');
+    }
+    return this._page;
+  }
+
+  private _liveCdp(): CDPSession {
+    this._livePage();
+    if (this._cdp === undefined) throw new Error('The engine has been disposed');
+    return this._cdp;
+  }
+
+  /** Operations run in the order they were issued, each once set-up is done. */
+  private _enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this._queue.then(() => this._ready).then(operation);
+    this._queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** A factory for the session: each call gets a fresh browser context of its own. */
+export function chromiumEngineFactory(
+  options: ChromiumEngineOptions,
+): WebEngineFactory<ChromiumEngine> {
+  return (settings) => new ChromiumEngine(options, settings);
+}

@@ -1,0 +1,449 @@
+/**
+ * The website screen's real session driving headless Chromium against the demo residence site on
+ * loopback. Nothing here reaches the internet: every host but localhost and 127.0.0.1 fails to
+ * resolve inside Chromium, and the policy keeps the map and off-site hosts from being requested.
+ */
+import { performance } from 'node:perf_hooks';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type {
+  ConsoleMessage,
+  LoadFailure,
+  NavigationDecision,
+} from '../src/screens/webview/web_engine';
+import type * as SessionModule from '../src/screens/webview/webview_session';
+import { launchBrowser } from './support/browser';
+import {
+  AndroidWebViewError,
+  androidLoadFailure,
+  chromiumEngineFactory,
+  type ChromiumEngine,
+} from './support/chromium_engine';
+
+interface DemoRequest {
+  readonly at: number;
+  readonly method: string;
+  readonly url: string;
+  readonly host: string;
+  readonly cookie: string;
+}
+interface DemoSite {
+  readonly url: string;
+  readonly port: number;
+  readonly requests: readonly DemoRequest[];
+  close(): Promise<void>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDemoSite } = require('../demo_site/server') as {
+  startDemoSite(options: { port: number }): Promise<DemoSite>;
+};
+
+// babel-preset-expo reads EXPO_PUBLIC_* settings through this module, shipped untranspiled.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+// Only loopback resolves: an unknown host fails inside Chromium, and no lookup leaves the machine.
+const loopbackOnly =
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE *.localhost, EXCLUDE 127.0.0.1';
+
+let site: DemoSite;
+let browser: Browser;
+let session: typeof SessionModule;
+
+beforeAll(async () => {
+  site = await startDemoSite({ port: 0 });
+  // The settings read the site address when first imported, so it is set before that.
+  process.env.EXPO_PUBLIC_SITE_BASE_URL = site.url;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  session = require('../src/screens/webview/webview_session') as typeof SessionModule;
+  browser = await launchBrowser([loopbackOnly]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** One open website screen with fakes for everything around it, and what reached them. */
+interface Screen {
+  readonly session: SessionModule.WebViewSession<ChromiumEngine>;
+  readonly engine: () => ChromiumEngine;
+  readonly page: () => Promise<Page>;
+  readonly launched: string[];
+  readonly mapLinks: string[];
+  readonly decisions: [string, NavigationDecision][];
+  readonly failures: LoadFailure[];
+  readonly consoleMessages: ConsoleMessage[];
+  readonly timing: { created: number; loadCalled?: number };
+  isClosed(): boolean;
+  close(): Promise<void>;
+}
+
+const openScreens = new Set<Screen>();
+
+afterEach(async () => {
+  await Promise.all([...openScreens].map((screen) => screen.close()));
+});
+
+function openScreen(
+  path: string,
+  { isArabic = true, dialogs }: { isArabic?: boolean; dialogs?: SessionModule.PageDialogs } = {},
+): Screen {
+  const launched: string[] = [];
+  const mapLinks: string[] = [];
+  const decisions: [string, NavigationDecision][] = [];
+  const failures: LoadFailure[] = [];
+  const consoleMessages: ConsoleMessage[] = [];
+  const createEngine = chromiumEngineFactory({
+    browser,
+    onNavigationDecision: (url, decision) => decisions.push([url, decision]),
+    onLoadFailure: (failure) => failures.push(failure),
+  });
+  let engine: ChromiumEngine | undefined;
+  let closedByScreen = false;
+  // The session is made with the screen's first frame; the time to the load request runs from here.
+  const timing: Screen['timing'] = { created: performance.now() };
+  const webViewSession = new session.WebViewSession<ChromiumEngine>({
+    url: path.startsWith('http') ? path : `${site.url}/${path}`,
+    createEngine: (settings) => {
+      const created = createEngine(settings);
+      const load = created.load.bind(created);
+      created.load = (url) => {
+        timing.loadCalled = performance.now();
+        load(url);
+      };
+      engine = created;
+      return created;
+    },
+    isArabic: () => isArabic,
+    urlLauncher: () => ({
+      canLaunch: async () => true,
+      launchExternal: async (url) => {
+        launched.push(url);
+        return true;
+      },
+    }),
+    onMapLink: (address) => mapLinks.push(address),
+    closeScreen: () => {
+      closedByScreen = true;
+    },
+    onChange: () => undefined,
+    consoleMessage: (message) => consoleMessages.push(message),
+    dialogs,
+  });
+  webViewSession._initWebView();
+  const theEngine = () => {
+    if (engine === undefined) throw new Error('The session made no engine');
+    return engine;
+  };
+  const screen: Screen = {
+    session: webViewSession,
+    engine: theEngine,
+    page: () => theEngine().page(),
+    launched,
+    mapLinks,
+    decisions,
+    failures,
+    consoleMessages,
+    timing,
+    isClosed: () => closedByScreen,
+    async close() {
+      openScreens.delete(screen);
+      webViewSession.close();
+      await engine?.closed();
+    },
+  };
+  openScreens.add(screen);
+  return screen;
+}
+
+async function waitFor(
+  what: string,
+  probe: () => boolean | Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await probe())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Waits until the page at `pathAndQuery` has loaded and the screen shows it. */
+async function waitUntilShown(screen: Screen, pathAndQuery: string): Promise<Page> {
+  const page = await screen.page();
+  await waitFor(
+    `${pathAndQuery} to be shown`,
+    () => screen.session.displayState === 'shown' && page.url().endsWith(pathAndQuery),
+  );
+  return page;
+}
+
+/** Requests the site saw from `from` on, for a path. */
+function requestsFor(pathAndQuery: string, from = 0): DemoRequest[] {
+  return site.requests.slice(from).filter((request) => request.url === pathAndQuery);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+describe('the website screen in Chromium against the demo site', () => {
+  it.each([
+    ['Arabic', true, '/cookies.php?screen=ar'],
+    ['English', false, '/en/cookies.php?screen=en'],
+  ])(
+    'sends the app-hint cookie with the very first request (%s)',
+    async (_language, isArabic, expectedPath) => {
+      const before = site.requests.length;
+      const screen = openScreen(`cookies.php?screen=${isArabic ? 'ar' : 'en'}`, { isArabic });
+      const page = await waitUntilShown(screen, expectedPath);
+
+      const seen = site.requests.slice(before);
+      expect(seen[0]).toMatchObject({ method: 'GET', url: expectedPath });
+      expect(seen[0].cookie).toMatch(/(^|; )_app_hint=1(;|$)/);
+      expect(requestsFor(expectedPath, before)).toHaveLength(1);
+      expect(await page.textContent('#cookie-header')).toContain('_app_hint=1');
+      expect(await page.getAttribute('html', 'dir')).toBe(isArabic ? 'rtl' : 'ltr');
+      // The engine's own first load is not put to the policy, as on Android.
+      expect(screen.decisions).toEqual([]);
+
+      const { created, loadCalled } = screen.timing;
+      expect(loadCalled).toBeGreaterThanOrEqual(created);
+      process.stdout.write(
+        `[measure] first frame → engine load request: ${((loadCalled ?? 0) - created).toFixed(3)} ms;` +
+          ` → request at the site: ${(seen[0].at - created).toFixed(1)} ms\n`,
+      );
+    },
+  );
+
+  it.each([
+    ['an on-site link', '#link-on-site', '/rooms.php?building=35', 'localhost'],
+    ['a link to the www. host', '#link-www', '/login.php', 'www.localhost'],
+    ['a link to a host below the site', '#link-subdomain', '/login.php', 'portal.localhost'],
+    ['an on-site link in a new tab', '#link-new-tab', '/rooms.php?building=36', 'localhost'],
+  ])('loads %s in place', async (_case, selector, expectedPath, expectedHost) => {
+    const screen = openScreen('lab.php');
+    const page = await waitUntilShown(screen, '/lab.php');
+    await page.click(selector);
+
+    await waitUntilShown(screen, expectedPath);
+    expect(new URL(page.url()).hostname).toBe(expectedHost);
+    expect(screen.decisions).toEqual([[page.url(), 'allow']]);
+    expect(screen.launched).toEqual([]);
+    expect(await screen.engine().canGoBack()).toBe(true);
+  });
+
+  describe('from one lab page', () => {
+    let screen: Screen;
+    let page: Page;
+
+    beforeAll(async () => {
+      screen = openScreen('lab.php');
+      page = await waitUntilShown(screen, '/lab.php');
+      openScreens.delete(screen); // kept open across the cases below
+    });
+
+    afterAll(() => screen?.close());
+
+    beforeEach(() => {
+      screen.launched.length = 0;
+      screen.mapLinks.length = 0;
+    });
+
+    /** The page and the screen are where they were: same page, no history, no error. */
+    async function expectStayed(): Promise<void> {
+      await settle();
+      expect(page.url()).toBe(`${site.url}/lab.php`);
+      expect(screen.session.displayState).toBe('shown');
+      expect(await screen.engine().canGoBack()).toBe(false);
+    }
+
+    it.each([
+      [
+        'a link to another host',
+        '#link-other-host',
+        () => `http://127.0.0.1:${site.port}/login.php`,
+      ],
+      [
+        'a redirect to another host',
+        '#link-redirect-away',
+        () => `http://127.0.0.1:${site.port}/login.php`,
+      ],
+      ['a tel: link', '#link-tel', () => 'tel:+966500000000'],
+      ['a mailto: link', '#link-mailto', () => 'mailto:info@example.com?subject=Residence'],
+    ])('hands %s to the URL launcher and stays', async (_case, selector, expected) => {
+      const before = site.requests.length;
+      await page.click(selector);
+
+      await waitFor('the URL launcher', () => screen.launched.length > 0);
+      expect(screen.launched).toEqual([expected()]);
+      expect(screen.mapLinks).toEqual([]);
+      await expectStayed();
+      // The other host never got the request.
+      const leaked = site.requests
+        .slice(before)
+        .filter((request) => request.host.startsWith('127.0.0.1'));
+      expect(leaked).toEqual([]);
+    });
+
+    it.each([
+      '#map-short',
+      '#map-regional',
+      '#map-google-path',
+      '#map-apple-host',
+      '#map-apple-path',
+      '#map-geo',
+      '#map-maps-scheme',
+      '#map-at-path',
+    ])('opens the map chooser for %s and does not navigate', async (selector) => {
+      const href = await page.$eval(selector, (anchor) => (anchor as HTMLAnchorElement).href);
+      await page.click(selector);
+
+      await waitFor('the map chooser', () => screen.mapLinks.length > 0);
+      expect(screen.mapLinks).toEqual([href]);
+      expect(screen.launched).toEqual([]);
+      await expectStayed();
+    });
+
+    it('answers page dialogs through the hooks and mirrors every console level', async () => {
+      screen.consoleMessages.length = 0;
+      await page.click('#console-all');
+      await waitFor('five console lines', () => screen.consoleMessages.length >= 5);
+      expect(screen.consoleMessages).toEqual([
+        { level: 'log', message: 'lab: log line' },
+        { level: 'info', message: 'lab: info line' },
+        { level: 'warning', message: 'lab: warn line' },
+        { level: 'error', message: 'lab: error line' },
+        { level: 'debug', message: 'lab: debug line' },
+      ]);
+      // Without dialogs given to the session a confirm is declined, as no one said yes.
+      await page.click('#show-confirm');
+      await waitFor(
+        'the confirm answer',
+        async () => (await page.textContent('#dialog-result')) === 'confirm: false',
+      );
+    });
+  });
+
+  it('answers alert, confirm and prompt with what the screen answers', async () => {
+    const asked: string[] = [];
+    const screen = openScreen('en/lab.php', {
+      isArabic: false,
+      dialogs: {
+        alert: async (message) => void asked.push(`alert ${message}`),
+        confirm: async (message) => (asked.push(`confirm ${message}`), true),
+        prompt: async (message, defaultText) => (
+          asked.push(`prompt ${message}`),
+          `${defaultText}!`
+        ),
+      },
+    });
+    const page = await waitUntilShown(screen, '/en/lab.php');
+    const result = () => page.textContent('#dialog-result');
+
+    await page.click('#show-alert');
+    await waitFor('the alert answer', async () => (await result()) === 'alert closed');
+    await page.click('#show-confirm');
+    await waitFor('the confirm answer', async () => (await result()) === 'confirm: true');
+    await page.click('#show-prompt');
+    await waitFor('the prompt answer', async () => (await result()) === 'prompt: "Noura!"');
+    expect(asked).toEqual([
+      'alert This is an alert from the page',
+      'confirm Do you want to go on?',
+      'prompt What is your name?',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refused connection',
+      async () => {
+        // A port that was just in use and is free now refuses at once.
+        const gone = await startDemoSite({ port: 0 });
+        await gone.close();
+        return `http://127.0.0.1:${gone.port}/login.php`;
+      },
+      { code: AndroidWebViewError.connect, description: 'net::ERR_CONNECTION_REFUSED' },
+    ],
+    [
+      'an unknown host',
+      async () => 'http://nonexistent.invalid/login.php',
+      { code: AndroidWebViewError.hostLookup, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    ],
+  ])('ends %s in the offline view', async (_case, address, expected) => {
+    const screen = openScreen(await address());
+
+    await waitFor('the offline view', () => screen.session.displayState === 'offline');
+    expect(screen.failures).toEqual([{ ...expected, isForMainFrame: true }]);
+    expect(screen.session.hasError).toBe(true);
+    await settle();
+    // Chromium's own error page starts no page of its own: the offline view stays.
+    expect(screen.session.displayState).toBe('offline');
+
+    // Retry reloads the failed address itself, as the engine's own step outside the policy.
+    screen.session.retry();
+    expect(screen.session.displayState).toBe('firstLoading');
+    await waitFor('the second failure', () => screen.failures.length === 2);
+    expect(screen.failures[1]).toEqual({ ...expected, isForMainFrame: true });
+    expect(screen.session.displayState).toBe('offline');
+    expect(screen.decisions).toEqual([]);
+  });
+
+  it('walks back through the page history, then lets the screen close', async () => {
+    const screen = openScreen('login.php');
+    const page = await waitUntilShown(screen, '/login.php');
+    expect(await screen.engine().canGoBack()).toBe(false);
+    await page.click(`a.nav-link[href$="/register.php"]`);
+    await waitUntilShown(screen, '/register.php');
+    await page.click('#lab-link');
+    await waitUntilShown(screen, '/lab.php');
+
+    await screen.session.goBack();
+    await waitUntilShown(screen, '/register.php');
+    expect(screen.isClosed()).toBe(false);
+    await screen.session.goBack();
+    await waitUntilShown(screen, '/login.php');
+    expect(screen.isClosed()).toBe(false);
+    // Back steps are the engine's own and are not put to the policy.
+    expect(screen.decisions.map(([url]) => new URL(url).pathname)).toEqual([
+      '/register.php',
+      '/lab.php',
+    ]);
+
+    expect(await screen.session._onBackPressed()).toBe(true);
+    await screen.session.goBack();
+    expect(screen.isClosed()).toBe(true);
+  });
+
+  it('drops the loading indication of a stalled page at 20 s, with no error', async () => {
+    const screen = openScreen('slow.php?ms=30000');
+    const started = Date.now();
+    await waitFor('the stalled request', () => requestsFor('/slow.php?ms=30000').length > 0);
+    expect(screen.session.displayState).toBe('firstLoading');
+
+    await waitFor('the time-out', () => !screen.session.isLoading, 25_000);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(19_500);
+    expect(elapsed).toBeLessThan(21_500);
+    expect(screen.session.displayState).toBe('shown');
+    expect(screen.session.showLoadingOverlay).toBe(false);
+    expect(screen.failures).toEqual([]);
+  }, 40_000);
+});
+
+describe('androidLoadFailure', () => {
+  it.each([
+    ['net::ERR_CONNECTION_REFUSED', -6, 'net::ERR_CONNECTION_REFUSED'],
+    ['net::ERR_NAME_NOT_RESOLVED', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+    ['net::ERR_INTERNET_DISCONNECTED', -2, 'net::ERR_INTERNET_DISCONNECTED'],
+    ['net::ERR_TIMED_OUT', -8, 'net::ERR_TIMED_OUT'],
+    ['net::ERR_ABORTED', -1, 'net::ERR_ABORTED'],
+    ['net::ERR_UNKNOWN_URL_SCHEME', -10, 'net::ERR_UNKNOWN_URL_SCHEME'],
+    ['net::ERR_SSL_PROTOCOL_ERROR', -11, 'net::ERR_SSL_PROTOCOL_ERROR'],
+    ['net::ERR_INVALID_URL', -12, 'net::ERR_INVALID_URL'],
+    ['net::ERR_CONNECTION_RESET', -6, 'net::ERR_CONNECTION_RESET'],
+    ['net::ERR_CERT_AUTHORITY_INVALID', -1, 'net::ERR_CERT_AUTHORITY_INVALID'],
+    ['something else entirely', -1, 'something else entirely'],
+  ])('maps %s to code %i', (errorText, code, description) => {
+    expect(androidLoadFailure(errorText)).toEqual({ code, description });
+  });
+});

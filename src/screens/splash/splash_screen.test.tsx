@@ -1,0 +1,104 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import * as imageAssets from '../../data/image_assets';
+import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { brandLine, splashHandOverMs, SplashScreen } from './splash_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const opened = (name: string) => screen.queryByText(new RegExp(`^Opened ${name} `));
+
+describe('SplashScreen', () => {
+  it.each([
+    ['ar', 'مجموعة زيلو العقارية', 'جاري التحميل...'],
+    ['en', 'ZILO Real Estate Group', 'Loading...'],
+  ] as const)(
+    'in %s shows the brand, the company and the loading line',
+    async (language, company, loading) => {
+      await renderWithProviders(<SplashScreen />, { language });
+      expect(screen.getByRole('header')).toHaveTextContent(brandLine);
+      expect(brandLine).toBe('زيـلو ZIOD');
+      expect(screen.getByText(company)).toBeTruthy();
+      expect(screen.getByText(loading)).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: loading })).toBeTruthy();
+    },
+  );
+
+  it.each(['ar', 'en'] as const)(
+    'in %s keeps the soft circles at their physical corners',
+    async (language) => {
+      await renderWithProviders(<SplashScreen />, { language });
+      const large = screen.getByTestId('splash-circle-large');
+      const small = screen.getByTestId('splash-circle-small');
+      expect(large).toHaveStyle({ width: 280, top: -80, right: -80 });
+      expect(small).toHaveStyle({ width: 220, bottom: -60, left: -60 });
+      expect(StyleSheet.flatten(large.props.style)).not.toHaveProperty('start');
+      expect(StyleSheet.flatten(small.props.style)).not.toHaveProperty('end');
+    },
+  );
+
+  it('replaces itself by the shell after 2600 ms, not before', async () => {
+    await renderWithProviders(<SplashScreen />, { routes: ['MainShell'] });
+    await advance(splashHandOverMs - 1);
+    expect(opened('MainShell')).toBeNull();
+    expect(screen.getByText(brandLine)).toBeTruthy();
+    await advance(1);
+    expect(opened('MainShell')).toBeTruthy();
+    // Replaced, not kept below.
+    expect(screen.queryByText(brandLine)).toBeNull();
+  });
+
+  it('never hands over once it has been closed', async () => {
+    let close = () => {};
+    function Host() {
+      const [shown, setShown] = useState(true);
+      close = () => setShown(false);
+      return shown ? <SplashScreen /> : <Text>closed</Text>;
+    }
+    await renderWithProviders(<Host />, { routes: ['MainShell'] });
+    await advance(1000);
+    await act(() => close());
+    await advance(splashHandOverMs * 2);
+    expect(screen.getByText('closed')).toBeTruthy();
+    expect(opened('MainShell')).toBeNull();
+  });
+
+  it('does nothing when another screen covers it at hand-over time', async () => {
+    let navigation: NavigationProp<ParamListBase> | undefined;
+    function Host() {
+      navigation = useNavigation();
+      return <SplashScreen />;
+    }
+    await renderWithProviders(<Host />, { routes: ['MainShell', 'Other'] });
+    await act(() => navigation?.navigate('Other'));
+    await advance(splashHandOverMs);
+    expect(opened('Other')).toBeTruthy();
+    expect(opened('MainShell')).toBeNull();
+  });
+
+  it('keeps the hand-over time when the language changes meanwhile', async () => {
+    const rendered = await renderWithProviders(<SplashScreen />, { routes: ['MainShell'] });
+    await advance(1000);
+    await act(() => rendered.language.toggleLanguage());
+    expect(screen.getByText('ZILO Real Estate Group')).toBeTruthy();
+    await advance(splashHandOverMs - 1000);
+    expect(opened('MainShell')).toBeTruthy();
+  });
+
+  it('with both logo files missing shows "ZIOD" inside the ring', async () => {
+    jest.spyOn(imageAssets, 'imageAsset').mockReturnValue(undefined);
+    await renderWithProviders(<SplashScreen />);
+    const block = within(screen.getByTestId('splash-logo-block'));
+    expect(block.getByTestId('progress-ring')).toBeTruthy();
+    expect(block.getByTestId('logo-fallback')).toHaveTextContent('ZIOD');
+    expect(block.queryByTestId('logo-image')).toBeNull();
+  });
+});

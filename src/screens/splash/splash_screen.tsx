@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, I18nManager, Platform, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { Gradients, Palette, white50, white70, withOpacity } from '../../app/theme/palette';
+import { textBody, textCaption, textDisplay } from '../../app/theme/text_styles';
+import { useL10n } from '../../l10n/localizations_context';
+import { AppText } from '../../widgets/app_text';
+import { LogoImage } from '../../widgets/logo_image';
+import { ProgressRing } from '../../widgets/progress_ring';
+import { sampleInterval } from './interval_curve';
+
+/** The brand as it is written in both languages. */
+export const brandLine = 'زيـلو ZIOD';
+
+export const splashAnimationMs = 1400;
+export const splashHandOverMs = 2600;
+
+const _easeOut = Easing.bezier(0, 0, 0.58, 1);
+const _easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+const _fadeRange = sampleInterval(0, 0.6, _easeOut, 0, 1);
+const _scaleRange = sampleInterval(0, 0.6, _easeOutBack, 0.7, 1);
+const _textRange = sampleInterval(0.4, 1, _easeOut, 0, 1);
+const _useNativeDriver = Platform.OS !== 'web';
+
+// The soft circles sit at physical corners. `left`/`right` are physical in a view's own
+// `direction`, but a surface started right to left by the system swaps them on native.
+const _sidesSwapped = I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false;
+const _right = _sidesSwapped ? 'left' : 'right';
+const _left = _sidesSwapped ? 'right' : 'left';
+
+/** The first screen: the brand with a short entrance, then the shell in its place. */
+export function SplashScreen() {
+  const t = useL10n();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [_ctrl] = useState(() => new Animated.Value(0));
+  const anims = useMemo(
+    () => ({
+      _fadeAnim: _ctrl.interpolate(_fadeRange),
+      _scaleAnim: _ctrl.interpolate(_scaleRange),
+      _textFade: _ctrl.interpolate(_textRange),
+    }),
+    [_ctrl],
+  );
+
+  useEffect(() => {
+    const run = Animated.timing(_ctrl, {
+      toValue: 1,
+      duration: splashAnimationMs,
+      easing: Easing.linear,
+      useNativeDriver: _useNativeDriver,
+    });
+    run.start();
+    const handOver = setTimeout(() => {
+      if (navigation.isFocused()) navigation.replace('MainShell');
+    }, splashHandOverMs);
+    return () => {
+      clearTimeout(handOver);
+      run.stop();
+    };
+  }, [_ctrl, navigation]);
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge: the bar is transparent; its icons stay light over the dark page. */}
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={Gradients.splash}
+        start={Gradients.start}
+        end={Gradients.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        testID="splash-circle-large"
+        style={[styles.circleLarge, { top: -80, [_right]: -80 }]}
+      />
+      <View
+        testID="splash-circle-small"
+        style={[styles.circleSmall, { bottom: -60, [_left]: -60 }]}
+      />
+      <View style={styles.column}>
+        <Animated.View
+          testID="splash-logo-block"
+          style={[
+            styles.logoBlock,
+            { opacity: anims._fadeAnim, transform: [{ scale: anims._scaleAnim }] },
+          ]}
+        >
+          <View style={styles.ring}>
+            <ProgressRing
+              size={140}
+              strokeWidth={2.8}
+              color={Palette.accent}
+              trackColor={withOpacity(Palette.accent, 0.12)}
+              accessibilityLabel={t.splashLoading}
+            />
+          </View>
+          <LogoImage size={88} fallbackText="ZIOD" fallbackToken={textDisplay} />
+        </Animated.View>
+        <Animated.View style={[styles.texts, { opacity: anims._textFade }]}>
+          <AppText
+            token={{ ...textDisplay, letterSpacing: 2, color: Palette.accent }}
+            style={styles.centred}
+            accessibilityRole="header"
+          >
+            {brandLine}
+          </AppText>
+          <AppText token={{ ...textBody, color: white50 }} style={[styles.centred, styles.gap8]}>
+            {t.splashCompany}
+          </AppText>
+          <AppText
+            token={{ ...textCaption, color: white70 }}
+            style={[styles.centred, styles.gap16]}
+          >
+            {t.splashLoading}
+          </AppText>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.charcoal, overflow: 'hidden' },
+  circleLarge: {
+    position: 'absolute',
+    width: 280,
+    height: 280,
+    borderRadius: 140,
+    backgroundColor: withOpacity(Palette.accent, 0.06),
+  },
+  circleSmall: {
+    position: 'absolute',
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    backgroundColor: withOpacity(Palette.accent, 0.05),
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBlock: { width: 144, height: 144, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', top: 2, left: 2 },
+  texts: { marginTop: 32, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  gap8: { marginTop: 8 },
+  gap16: { marginTop: 16 },
+});

@@ -1,0 +1,232 @@
+import { useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList, ScreenProps } from '../../app/routes';
+import { siteBaseUrl, siteHost } from '../../config/settings';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { arabicLocale, englishLocale } from '../../models/locale';
+import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
+import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { FakeWebEngine } from './fake_web_engine';
+import type { PageViewProps, ScreenWebEngine } from './screen_web_engine';
+import { WebViewScreen, webViewTooltips } from './webview_screen';
+
+class FakeScreenEngine extends FakeWebEngine implements ScreenWebEngine {
+  readonly PageView = ({ hidden }: PageViewProps) => (
+    <Text testID="fake-page">{hidden ? 'page hidden' : 'page shown'}</Text>
+  );
+}
+
+let engines: FakeScreenEngine[] = [];
+const goBack = jest.fn();
+
+beforeEach(() => {
+  engines = [];
+  goBack.mockClear();
+  webEngineFacility.override((settings) => {
+    const engine = new FakeScreenEngine(settings);
+    engines.push(engine);
+    return engine;
+  });
+  urlLauncherFacility.override({ canLaunch: async () => true, launchExternal: async () => true });
+});
+
+afterEach(() => {
+  webEngineFacility.override(undefined);
+  urlLauncherFacility.override(undefined);
+});
+
+const title = 'تسجيل الدخول';
+
+/** The screen as the stack shows it, with closing recorded instead of carried out. */
+function Harness() {
+  const navigation = useNavigation<ScreenProps<'WebView'>['navigation']>();
+  return (
+    <WebViewScreen
+      navigation={{ ...navigation, goBack }}
+      route={{
+        key: 'web',
+        name: 'WebView',
+        params: { url: `${siteBaseUrl}/login.php`, title },
+      }}
+    />
+  );
+}
+
+async function open(language: 'ar' | 'en') {
+  const rendered = await renderWithProviders(<Harness />, { language });
+  return { rendered, engine: engines[0], t: catalogue(language) };
+}
+
+function catalogue(language: 'ar' | 'en') {
+  return new AppLocalizations(language === 'ar' ? arabicLocale : englishLocale);
+}
+
+async function emit(action: () => unknown) {
+  await act(async () => {
+    action();
+  });
+}
+
+describe.each(['ar', 'en'] as const)('WebViewScreen in %s', (language) => {
+  it('draws the bar with Arabic tooltips and the loading overlay over the page', async () => {
+    const { t } = await open(language);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(siteHost)).toBeTruthy();
+    for (const label of [webViewTooltips.back, webViewTooltips.refresh, webViewTooltips.close]) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(webViewTooltips).toEqual({ back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' });
+    expect(screen.getByTestId('webview-loading-overlay')).toBeTruthy();
+    expect(screen.getByText(t.splashLoading)).toBeTruthy();
+    expect(screen.getByTestId('webview-progress')).toBeTruthy();
+    expect(screen.getByText('page shown')).toBeTruthy();
+  });
+
+  it('loads the address in the language of the moment', async () => {
+    const { engine } = await open(language);
+    const expected = language === 'ar' ? `${siteBaseUrl}/login.php` : `${siteBaseUrl}/en/login.php`;
+    expect(engine.calls).toEqual(['setCookie _app_hint=1', `load ${expected}`]);
+  });
+
+  it('shows the offline view and brings the overlay back on Retry', async () => {
+    const { engine, t } = await open(language);
+    await emit(() => engine.emit('loadFailure', { code: -2, description: 'host lookup' }));
+    expect(screen.getByTestId('webview-offline')).toBeTruthy();
+    expect(screen.getByText(t.webViewOfflineTitle)).toBeTruthy();
+    expect(screen.getByText(t.webViewOfflineMsg)).toBeTruthy();
+    expect(screen.getByText('page hidden')).toBeTruthy();
+    expect(screen.queryByTestId('webview-loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('webview-progress')).toBeNull();
+    await emit(() => fireEvent.press(screen.getByRole('button', { name: t.webViewRetryBtn })));
+    expect(screen.queryByTestId('webview-offline')).toBeNull();
+    expect(screen.getByTestId('webview-loading-overlay')).toBeTruthy();
+    expect(engine.calls.at(-1)).toBe('reload');
+  });
+
+  it('shows the error variant with its own texts, and Back to App closes at once', async () => {
+    const { engine, t } = await open(language);
+    engine.canGoBackAnswer = async () => true;
+    await emit(() => engine.emit('loadFailure', { code: -8, description: 'timed out' }));
+    expect(screen.getByTestId('webview-error')).toBeTruthy();
+    expect(screen.getByText(t.webViewErrorTitle)).toBeTruthy();
+    expect(screen.getByText(t.webViewErrorMsg)).toBeTruthy();
+    await emit(() => fireEvent.press(screen.getByRole('button', { name: t.webViewBackBtn })));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(engine.calls).not.toContain('canGoBack');
+  });
+});
+
+describe('WebViewScreen progress strip', () => {
+  it('is indeterminate at 0, filled at 55 and empty once the page is shown', async () => {
+    const { engine } = await open('ar');
+    expect(screen.getByTestId('webview-progress').props.accessibilityValue).toEqual({});
+    await emit(() => engine.emit('progress', 55));
+    expect(screen.getByTestId('webview-progress').props.accessibilityValue).toMatchObject({
+      now: 55,
+    });
+    await emit(() => engine.emit('pageFinished', `${siteBaseUrl}/login.php`));
+    expect(screen.queryByTestId('webview-progress')).toBeNull();
+    expect(screen.queryByTestId('webview-loading-overlay')).toBeNull();
+  });
+
+  it('Refresh after the first load shows only the strip', async () => {
+    const { engine } = await open('en');
+    await emit(() => engine.emit('pageFinished', `${siteBaseUrl}/en/login.php`));
+    await emit(() =>
+      fireEvent.press(screen.getByRole('button', { name: webViewTooltips.refresh })),
+    );
+    expect(screen.getByTestId('webview-progress')).toBeTruthy();
+    expect(screen.queryByTestId('webview-loading-overlay')).toBeNull();
+    expect(engine.calls.at(-1)).toBe('reload');
+  });
+});
+
+describe('WebViewScreen back and close', () => {
+  it('the bar back button walks the page history before it closes', async () => {
+    const { engine } = await open('ar');
+    engine.canGoBackAnswer = async () => true;
+    await emit(() => fireEvent.press(screen.getByRole('button', { name: webViewTooltips.back })));
+    expect(engine.calls.slice(-2)).toEqual(['canGoBack', 'goBack']);
+    expect(goBack).not.toHaveBeenCalled();
+    engine.canGoBackAnswer = async () => false;
+    await emit(() => fireEvent.press(screen.getByRole('button', { name: webViewTooltips.back })));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close button closes at once, even with history', async () => {
+    const { engine } = await open('ar');
+    engine.canGoBackAnswer = async () => true;
+    await emit(() => fireEvent.press(screen.getByRole('button', { name: webViewTooltips.close })));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(engine.calls).not.toContain('canGoBack');
+  });
+
+  it('makes one engine and releases it when the screen goes', async () => {
+    const { rendered, engine } = await open('ar');
+    await act(() => rendered.language.toggleLanguage());
+    expect(screen.getByText('page shown')).toBeTruthy();
+    expect(engines).toHaveLength(1);
+    expect(engine.calls.filter((call) => call.startsWith('load'))).toHaveLength(1);
+    rendered.unmount();
+    expect(engine.disposed).toBe(true);
+  });
+});
+
+describe('WebViewScreen and the system back action', () => {
+  type Inner = { Home: undefined; WebView: RootStackParamList['WebView'] };
+  const InnerStack = createNativeStackNavigator<Inner>();
+  let webNavigation: NativeStackNavigationProp<Inner> | undefined;
+
+  function Home({ navigation }: { navigation: NativeStackNavigationProp<Inner> }) {
+    useEffect(() => {
+      navigation.navigate('WebView', { url: `${siteBaseUrl}/login.php`, title });
+    }, [navigation]);
+    return <Text>home screen</Text>;
+  }
+
+  function CapturingWebView(props: ScreenProps<'WebView'>) {
+    useEffect(() => {
+      webNavigation = props.navigation as unknown as NativeStackNavigationProp<Inner>;
+    }, [props.navigation]);
+    return <WebViewScreen {...props} />;
+  }
+
+  // A stack of its own, so the website screen has a screen below it to go back to.
+  function Stack() {
+    return (
+      <InnerStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <InnerStack.Screen name="Home" component={Home} />
+        <InnerStack.Screen
+          name="WebView"
+          component={CapturingWebView as unknown as React.ComponentType<object>}
+        />
+      </InnerStack.Navigator>
+    );
+  }
+
+  async function systemBack() {
+    await act(async () => {
+      webNavigation?.goBack();
+    });
+  }
+
+  it('stays while the page has history and closes once it has none', async () => {
+    await renderWithProviders(<Stack />);
+    const engine = engines[0];
+    engine.canGoBackAnswer = async () => true;
+    await systemBack();
+    expect(engine.calls.slice(-2)).toEqual(['canGoBack', 'goBack']);
+    expect(screen.getByText('page shown')).toBeTruthy();
+    engine.canGoBackAnswer = async () => false;
+    await systemBack();
+    expect(screen.queryByText('page shown')).toBeNull();
+    expect(engine.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,386 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { usePreventRemove } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayout } from '../../app/layout_context';
+import { Palette, white70, withOpacity } from '../../app/theme/palette';
+import type { TextToken } from '../../app/theme/text_styles';
+import type { ScreenProps } from '../../app/routes';
+import { siteHost } from '../../config/settings';
+import { useL10n } from '../../l10n/localizations_context';
+import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
+import { useLanguage } from '../../providers/language_context';
+import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
+import { AppText } from '../../widgets/app_text';
+import { LogoImage } from '../../widgets/logo_image';
+import { ProgressRing } from '../../widgets/progress_ring';
+import type { ScreenWebEngine } from './screen_web_engine';
+import { WebViewSession } from './webview_session';
+
+// The website screen's own tooltips are Arabic whatever the app's language.
+export const webViewTooltips = Object.freeze({ back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' });
+
+const _logoFallbackText = 'زيلو';
+
+/** One page of the residence website, with the app's own bar, loading and error views. */
+export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
+  const { url, title } = route.params;
+  const t = useL10n();
+  const language = useLanguage();
+  const handle = useScreenHandle();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const [session] = useState(
+    () =>
+      new WebViewSession<ScreenWebEngine>({
+        url,
+        createEngine: (settings) => webEngineFacility.get()(settings),
+        isArabic: () => language.isArabic,
+        urlLauncher: () => urlLauncherFacility.get(),
+        onMapLink: (address, isArabic) =>
+          MapLauncher.handleMapUrlFromWebView(handle, address, isArabic),
+        closeScreen: () => navigation.goBack(),
+        onChange: redraw,
+      }),
+  );
+
+  useEffect(() => {
+    // Effects run once the first frame is on screen: the engine comes right after it.
+    session._initWebView();
+    return () => session.close();
+  }, [session]);
+
+  usePreventRemove(true, ({ data }) => {
+    // The screen's own close has already run: this removal is that close.
+    if (!session.isOpen) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    void session.goBack();
+  });
+
+  const displayState = session.displayState;
+  const engine = session.controller;
+  const isError = displayState === 'error' || displayState === 'offline';
+
+  return (
+    <View style={styles.screen} testID="webview-screen">
+      {/* Edge to edge: the bar is transparent already; its icons are made light. */}
+      <StatusBar style="light" />
+      <WebViewAppBar
+        title={title}
+        isLoading={session.isLoading}
+        progress={session.progress}
+        onBack={() => void session.goBack()}
+        onRefresh={() => session.refresh()}
+        onClose={() => session.closeNow()}
+      />
+      <View style={styles.body}>
+        {engine !== undefined && <engine.PageView hidden={isError} />}
+        {isError && (
+          <WebViewErrorView
+            isOffline={displayState === 'offline'}
+            title={displayState === 'offline' ? t.webViewOfflineTitle : t.webViewErrorTitle}
+            message={displayState === 'offline' ? t.webViewOfflineMsg : t.webViewErrorMsg}
+            retryLabel={t.webViewRetryBtn}
+            backLabel={t.webViewBackBtn}
+            onRetry={() => session.retry()}
+            onBack={() => session.closeNow()}
+          />
+        )}
+        {displayState === 'firstLoading' && <_LoadingOverlay label={t.splashLoading} />}
+      </View>
+    </View>
+  );
+}
+
+interface AppBarProps {
+  readonly title: string;
+  readonly isLoading: boolean;
+  readonly progress: number;
+  readonly onBack: () => void;
+  readonly onRefresh: () => void;
+  readonly onClose: () => void;
+}
+
+const _titleToken: TextToken = {
+  family: 'Tajawal',
+  size: 15,
+  weight: 700,
+  lineHeight: 1.4,
+  color: Palette.white,
+};
+const _hostToken: TextToken = { family: 'Cairo', size: 11, weight: 400, color: Palette.accent };
+
+function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose }: AppBarProps) {
+  const { isRtl } = useLayout();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.toolbar}>
+        <_BarButton
+          icon="arrow-back-ios"
+          size={20}
+          color={Palette.white}
+          label={webViewTooltips.back}
+          onPress={onBack}
+          flipped={isRtl}
+        />
+        <View style={styles.titleBlock}>
+          <AppText token={_titleToken} numberOfLines={1} style={styles.centredText}>
+            {title}
+          </AppText>
+          <AppText token={_hostToken} numberOfLines={1} style={styles.centredText}>
+            {siteHost}
+          </AppText>
+        </View>
+        <_BarButton
+          icon="refresh"
+          size={20}
+          color={white70}
+          label={webViewTooltips.refresh}
+          onPress={onRefresh}
+        />
+        <_BarButton
+          icon="close"
+          size={22}
+          color={Palette.white}
+          label={webViewTooltips.close}
+          onPress={onClose}
+        />
+        <View style={styles.endGap} />
+      </View>
+      <View style={styles.progressStrip}>
+        {isLoading && (
+          <ProgressBar
+            testID="webview-progress"
+            indeterminate={progress <= 0}
+            progress={Math.min(progress, 100) / 100}
+            color={Palette.accent}
+            style={styles.progressBar}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface BarButtonProps {
+  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly size: number;
+  readonly color: string;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly flipped?: boolean;
+}
+
+function _BarButton({ icon, size, color, label, onPress, flipped = false }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: withOpacity(Palette.white, 0.12), borderless: true, radius: 22 }}
+      style={styles.barButton}
+    >
+      <MaterialIcons
+        name={icon}
+        size={size}
+        color={color}
+        style={flipped ? styles.flipped : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const _loadingToken: TextToken = {
+  family: 'Cairo',
+  size: 14,
+  weight: 400,
+  lineHeight: 1.7,
+  color: white70,
+};
+const _logoFallbackToken: TextToken = {
+  family: 'Tajawal',
+  size: 18,
+  weight: 700,
+  lineHeight: 1.4,
+  color: Palette.white,
+};
+
+function _LoadingOverlay({ label }: { readonly label: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="webview-loading-overlay">
+      <View style={styles.ringSquare}>
+        <View style={StyleSheet.absoluteFill}>
+          <View style={styles.centred}>
+            <ProgressRing
+              size={120}
+              strokeWidth={2.8}
+              color={Palette.accent}
+              trackColor={withOpacity(Palette.accent, 0.12)}
+              accessibilityLabel={label}
+            />
+          </View>
+        </View>
+        <LogoImage size={76} fallbackText={_logoFallbackText} fallbackToken={_logoFallbackToken} />
+      </View>
+      <AppText token={_loadingToken} style={styles.loadingText}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+interface ErrorViewProps {
+  readonly isOffline: boolean;
+  readonly title: string;
+  readonly message: string;
+  readonly retryLabel: string;
+  readonly backLabel: string;
+  readonly onRetry: () => void;
+  readonly onBack: () => void;
+}
+
+const _errorTitleToken: TextToken = {
+  family: 'Tajawal',
+  size: 22,
+  weight: 700,
+  lineHeight: 1.35,
+  color: Palette.white,
+};
+const _errorMessageToken: TextToken = {
+  family: 'Cairo',
+  size: 14,
+  weight: 400,
+  lineHeight: 1.7,
+  color: white70,
+};
+const _buttonToken: TextToken = {
+  family: 'Tajawal',
+  size: 15,
+  weight: 700,
+  letterSpacing: 0.3,
+  color: Palette.white,
+};
+
+function WebViewErrorView({
+  isOffline,
+  title,
+  message,
+  retryLabel,
+  backLabel,
+  onRetry,
+  onBack,
+}: ErrorViewProps) {
+  const { isRtl } = useLayout();
+  const tint = isOffline ? Palette.accent : Palette.danger;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.errorView]}
+      testID={isOffline ? 'webview-offline' : 'webview-error'}
+    >
+      <View
+        style={[
+          styles.errorCircle,
+          { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.3) },
+        ]}
+      >
+        <MaterialIcons name={isOffline ? 'wifi-off' : 'cloud-off'} size={52} color={tint} />
+      </View>
+      <AppText token={_errorTitleToken} style={[styles.centredText, styles.errorTitle]}>
+        {title}
+      </AppText>
+      <AppText token={_errorMessageToken} style={[styles.centredText, styles.errorMessage]}>
+        {message}
+      </AppText>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={retryLabel}
+        style={styles.retryButton}
+      >
+        <MaterialIcons name="refresh" size={18} color={Palette.white} />
+        <AppText token={_buttonToken}>{retryLabel}</AppText>
+      </Pressable>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        style={styles.backButton}
+      >
+        <MaterialIcons
+          name="arrow-back-ios"
+          size={16}
+          color={white70}
+          style={isRtl ? styles.flipped : undefined}
+        />
+        <AppText token={{ ..._buttonToken, color: white70 }}>{backLabel}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.charcoal },
+  appBar: { backgroundColor: Palette.charcoal },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  endGap: { width: 4 },
+  progressStrip: { height: 3, width: '100%' },
+  progressBar: { height: 3, backgroundColor: withOpacity(Palette.inkSoft, 0.3) },
+  body: { flex: 1, backgroundColor: Palette.charcoal },
+  overlay: {
+    backgroundColor: Palette.charcoal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringSquare: { width: 124, height: 124, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 20, textAlign: 'center' },
+  errorView: {
+    backgroundColor: Palette.charcoal,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorCircle: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorTitle: { marginTop: 28 },
+  errorMessage: { marginTop: 12 },
+  retryButton: {
+    marginTop: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    backgroundColor: Palette.accent,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    boxShadow: `0px 6px 16px ${withOpacity(Palette.accent, 0.4)}`,
+  },
+  backButton: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: withOpacity(Palette.white, 0.2),
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  flipped: { transform: [{ scaleX: -1 }] },
+});

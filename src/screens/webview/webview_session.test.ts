@@ -1,0 +1,597 @@
+import { Palette } from '../../app/theme/palette';
+import { siteBaseUrl, siteHost } from '../../config/settings';
+import type { UrlLauncher } from '../../platform/facilities';
+import { AppLog } from '../../utils/app_log';
+import { FakeWebEngine } from './fake_web_engine';
+import { WebViewSession, type WebViewSessionOptions } from './webview_session';
+
+const pageUrl = `${siteBaseUrl}/login.php`;
+
+interface Setup {
+  readonly session: WebViewSession<FakeWebEngine>;
+  readonly engine: () => FakeWebEngine;
+  readonly onChange: jest.Mock;
+  readonly closeScreen: jest.Mock;
+  readonly onMapLink: jest.Mock;
+  readonly launcher: { launchExternal: jest.Mock; canLaunch: jest.Mock };
+}
+
+function setup(
+  overrides: Partial<WebViewSessionOptions<FakeWebEngine>> = {},
+  { init = true, arabic = true }: { init?: boolean; arabic?: boolean } = {},
+): Setup {
+  let created: FakeWebEngine | undefined;
+  const launcher = {
+    launchExternal: jest.fn(async () => true),
+    canLaunch: jest.fn(async () => true),
+  };
+  const onChange = jest.fn();
+  const closeScreen = jest.fn();
+  const onMapLink = jest.fn(async () => undefined);
+  const session = new WebViewSession<FakeWebEngine>({
+    url: pageUrl,
+    createEngine: (settings) => (created = new FakeWebEngine(settings)),
+    isArabic: () => arabic,
+    urlLauncher: () => launcher as UrlLauncher,
+    onMapLink,
+    closeScreen,
+    onChange,
+    ...overrides,
+  });
+  if (init) session._initWebView();
+  const engine = () => {
+    if (created === undefined) throw new Error('no engine yet');
+    return created;
+  };
+  return { session, engine, onChange, closeScreen, onMapLink, launcher };
+}
+
+function flags(session: WebViewSession<FakeWebEngine>) {
+  return {
+    isLoading: session.isLoading,
+    showLoadingOverlay: session.showLoadingOverlay,
+    hasError: session.hasError,
+    isOffline: session.isOffline,
+    progress: session.progress,
+    timer: session.isLoadingTimerArmed,
+  };
+}
+
+const offlineFailure = { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+const serverFailure = { code: -8, description: 'net::ERR_TIMED_OUT', isForMainFrame: true };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('opening', () => {
+  it('starts in the first-loading state with no engine until the first frame', () => {
+    const { session } = setup({}, { init: false });
+    expect(session.displayState).toBe('firstLoading');
+    expect(session.controller).toBeUndefined();
+    expect(flags(session)).toEqual({
+      isLoading: true,
+      showLoadingOverlay: true,
+      hasError: false,
+      isOffline: false,
+      progress: 0,
+      timer: false,
+    });
+  });
+
+  it('sets the engine up in order: files, cookie, hooks, time-out, load, redraw', () => {
+    const { session, engine, onChange } = setup();
+    const e = engine();
+    expect(session.controller).toBe(e);
+    expect(e.settings).toEqual({
+      javaScriptEnabled: true,
+      backgroundColor: Palette.charcoal,
+      mediaPlaybackRequiresUserGesture: false,
+    });
+    expect(e.hookOrder).toEqual([
+      'fileChooser',
+      'navigationRequest',
+      'pageStarted',
+      'pageFinished',
+      'progress',
+      'loadFailure',
+    ]);
+    expect(e.calls).toEqual(['setCookie _app_hint=1', `load ${pageUrl}`]);
+    expect(e.cookiesSet).toEqual([{ host: siteHost, name: '_app_hint', value: '1', path: '/' }]);
+    expect(session.isLoadingTimerArmed).toBe(true);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the page hooks it is given, dialogs before the console', () => {
+    const dialogs = {
+      alert: jest.fn(async () => undefined),
+      confirm: jest.fn(async () => true),
+      prompt: jest.fn(async () => 'typed'),
+    };
+    const { engine } = setup({ dialogs, consoleMessage: jest.fn() });
+    expect(engine().hookOrder.slice(0, 5)).toEqual([
+      'fileChooser',
+      'alert',
+      'confirm',
+      'prompt',
+      'consoleMessage',
+    ]);
+  });
+
+  it('answers every file chooser with no files', async () => {
+    const { engine } = setup();
+    await expect(engine().emit('fileChooser')).resolves.toEqual([]);
+  });
+
+  it.each([
+    [true, pageUrl],
+    [false, `${siteBaseUrl}/en/login.php`],
+  ])('localizes the address once more (Arabic %s)', (arabic, expected) => {
+    const { engine } = setup({}, { arabic });
+    expect(engine().calls).toContain(`load ${expected}`);
+  });
+
+  it('keeps an address already in English as it is', () => {
+    const { engine } = setup({ url: `${siteBaseUrl}/en/register.php` }, { arabic: false });
+    expect(engine().calls).toContain(`load ${siteBaseUrl}/en/register.php`);
+  });
+
+  it('creates the engine once, however often it is asked', () => {
+    const createEngine = jest.fn((settings) => new FakeWebEngine(settings));
+    const { session } = setup({ createEngine });
+    session._initWebView();
+    expect(createEngine).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads even when the cookie store fails, and says nothing', async () => {
+    const error = jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
+    const { session } = setup({
+      createEngine: (settings) => {
+        const fake = new FakeWebEngine(settings);
+        fake.cookieAnswer = () => Promise.reject(new Error('store gone'));
+        return fake;
+      },
+    });
+    await Promise.resolve();
+    expect(session.controller?.calls).toEqual(['setCookie _app_hint=1', `load ${pageUrl}`]);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('shows the error view when no engine can be made, and Retry tries again', () => {
+    const error = jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const { session } = setup({
+      createEngine: (settings) => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('no web view');
+        return new FakeWebEngine(settings);
+      },
+    });
+    expect(session.displayState).toBe('error');
+    session.retry();
+    expect(session.controller).toBeDefined();
+    expect(session.displayState).toBe('firstLoading');
+    error.mockRestore();
+  });
+});
+
+describe('engine events', () => {
+  type Step = (s: Setup) => void;
+  const started: Step = ({ engine }) => engine().emit('pageStarted', pageUrl);
+  const finished: Step = ({ engine }) => engine().emit('pageFinished', pageUrl);
+  const progress =
+    (p: number): Step =>
+    ({ engine }) =>
+      engine().emit('progress', p);
+  const failed =
+    (failure: { code: number; description: string; isForMainFrame?: boolean }): Step =>
+    ({ engine }) =>
+      engine().emit('loadFailure', failure);
+
+  it.each<[string, Step[], ReturnType<typeof flags>]>([
+    [
+      'page started',
+      [started],
+      {
+        isLoading: true,
+        showLoadingOverlay: true,
+        hasError: false,
+        isOffline: false,
+        progress: 0,
+        timer: true,
+      },
+    ],
+    [
+      'progress below 100',
+      [started, progress(55)],
+      {
+        isLoading: true,
+        showLoadingOverlay: true,
+        hasError: false,
+        isOffline: false,
+        progress: 55,
+        timer: true,
+      },
+    ],
+    [
+      'progress 100 without page finished',
+      [started, progress(100)],
+      {
+        isLoading: false,
+        showLoadingOverlay: false,
+        hasError: false,
+        isOffline: false,
+        progress: 100,
+        timer: false,
+      },
+    ],
+    [
+      'page finished',
+      [started, progress(40), finished],
+      {
+        isLoading: false,
+        showLoadingOverlay: false,
+        hasError: false,
+        isOffline: false,
+        progress: 40,
+        timer: false,
+      },
+    ],
+    [
+      'offline failure',
+      [started, progress(10), failed(offlineFailure)],
+      {
+        isLoading: false,
+        showLoadingOverlay: false,
+        hasError: true,
+        isOffline: true,
+        progress: 10,
+        timer: true,
+      },
+    ],
+    [
+      'other failure',
+      [started, failed(serverFailure)],
+      {
+        isLoading: false,
+        showLoadingOverlay: false,
+        hasError: true,
+        isOffline: false,
+        progress: 0,
+        timer: true,
+      },
+    ],
+    [
+      'finished and progress after a failure keep the error view',
+      [started, failed(serverFailure), progress(80), finished],
+      {
+        isLoading: false,
+        showLoadingOverlay: false,
+        hasError: true,
+        isOffline: false,
+        progress: 80,
+        timer: false,
+      },
+    ],
+    [
+      'a new page start clears the error view',
+      [started, failed(offlineFailure), started],
+      {
+        isLoading: true,
+        showLoadingOverlay: false,
+        hasError: false,
+        isOffline: false,
+        progress: 0,
+        timer: true,
+      },
+    ],
+    [
+      'a sub-frame failure changes nothing',
+      [started, progress(30), failed({ ...offlineFailure, isForMainFrame: false })],
+      {
+        isLoading: true,
+        showLoadingOverlay: true,
+        hasError: false,
+        isOffline: false,
+        progress: 30,
+        timer: true,
+      },
+    ],
+    [
+      'an aborted load changes nothing',
+      [started, failed({ code: -1, description: 'NET::ERR_ABORTED' })],
+      {
+        isLoading: true,
+        showLoadingOverlay: true,
+        hasError: false,
+        isOffline: false,
+        progress: 0,
+        timer: true,
+      },
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const s = setup();
+    for (const step of steps) step(s);
+    expect(flags(s.session)).toEqual(expected);
+  });
+
+  it('redraws after each change', () => {
+    const s = setup();
+    s.onChange.mockClear();
+    s.engine().emit('pageStarted', pageUrl);
+    s.engine().emit('progress', 20);
+    s.engine().emit('loadFailure', serverFailure);
+    expect(s.onChange).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['offline', offlineFailure, 'offline'],
+    ['error', serverFailure, 'error'],
+  ])('shows the %s variant', (_name, failure, display) => {
+    const s = setup();
+    s.engine().emit('loadFailure', failure);
+    expect(s.session.displayState).toBe(display);
+  });
+});
+
+describe('loading time-out', () => {
+  it('ends the loading indication at 20 s without an error', () => {
+    const { session } = setup();
+    jest.advanceTimersByTime(19_999);
+    expect(session.displayState).toBe('firstLoading');
+    jest.advanceTimersByTime(1);
+    expect(session.displayState).toBe('shown');
+    expect(session.hasError).toBe(false);
+  });
+
+  it('is re-armed by every page start', () => {
+    const { session, engine } = setup();
+    jest.advanceTimersByTime(15_000);
+    engine().emit('pageStarted', pageUrl);
+    jest.advanceTimersByTime(15_000);
+    expect(session.isLoading).toBe(true);
+    jest.advanceTimersByTime(5_000);
+    expect(session.isLoading).toBe(false);
+  });
+
+  it('does nothing once the load has finished', () => {
+    const { session, engine, onChange } = setup();
+    engine().emit('pageFinished', pageUrl);
+    onChange.mockClear();
+    jest.advanceTimersByTime(30_000);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(session.displayState).toBe('shown');
+  });
+
+  it('leaves the error view alone when it fires after a failure', () => {
+    const { session, engine } = setup();
+    engine().emit('loadFailure', serverFailure);
+    jest.advanceTimersByTime(20_000);
+    expect(session.displayState).toBe('error');
+  });
+});
+
+describe('Refresh and Retry', () => {
+  it('Refresh after the first load runs only the strip and reloads', () => {
+    const { session, engine } = setup();
+    engine().emit('pageFinished', pageUrl);
+    session.refresh();
+    expect(session.displayState).toBe('loading');
+    expect(session.isLoadingTimerArmed).toBe(true);
+    expect(engine().calls.at(-1)).toBe('reload');
+  });
+
+  it('Retry brings the full-screen overlay back and leaves the error view', () => {
+    const { session, engine } = setup();
+    engine().emit('loadFailure', offlineFailure);
+    session.retry();
+    expect(flags(session)).toMatchObject({
+      isLoading: true,
+      showLoadingOverlay: true,
+      hasError: false,
+      isOffline: false,
+      timer: true,
+    });
+    expect(engine().calls.at(-1)).toBe('reload');
+  });
+
+  it('Refresh from the error view leaves it without the overlay', () => {
+    const { session, engine } = setup();
+    engine().emit('loadFailure', serverFailure);
+    session.refresh();
+    expect(session.displayState).toBe('loading');
+  });
+
+  it('both re-arm the 20 s time-out', () => {
+    const { session, engine } = setup();
+    engine().emit('pageFinished', pageUrl);
+    session.retry();
+    jest.advanceTimersByTime(20_000);
+    expect(session.displayState).toBe('shown');
+  });
+});
+
+describe('navigation requests', () => {
+  it('allows on-site addresses', () => {
+    const { engine, launcher } = setup();
+    expect(engine().emit('navigationRequest', `${siteBaseUrl}/register.php`)).toBe('allow');
+    expect(launcher.launchExternal).not.toHaveBeenCalled();
+  });
+
+  it.each(['https://example.com/', 'tel:+966500000000', 'about:blank'])(
+    'hands %s to the URL launcher and keeps the page',
+    (address) => {
+      const { engine, launcher, session } = setup();
+      expect(engine().emit('navigationRequest', address)).toBe('prevent');
+      expect(launcher.launchExternal).toHaveBeenCalledWith(address);
+      expect(session.hasError).toBe(false);
+    },
+  );
+
+  it('swallows a launcher that fails or is missing', async () => {
+    const { engine, launcher } = setup();
+    launcher.launchExternal.mockRejectedValueOnce(new Error('nothing opens it'));
+    expect(engine().emit('navigationRequest', 'https://example.com/')).toBe('prevent');
+    await Promise.resolve();
+    const missing = setup({
+      urlLauncher: () => {
+        throw new Error('not registered');
+      },
+    });
+    expect(missing.engine().emit('navigationRequest', 'mailto:a@b.c')).toBe('prevent');
+  });
+
+  it('opens the maps chooser for map links with the language of the moment', () => {
+    const { engine, onMapLink, launcher } = setup({}, { arabic: false });
+    expect(engine().emit('navigationRequest', 'geo:24.7,46.6')).toBe('prevent');
+    expect(onMapLink).toHaveBeenCalledWith('geo:24.7,46.6', false);
+    expect(launcher.launchExternal).not.toHaveBeenCalled();
+  });
+});
+
+describe('page hooks', () => {
+  it('answers dialogs by default once the screen has closed', async () => {
+    const dialogs = {
+      alert: jest.fn(async () => undefined),
+      confirm: jest.fn(async () => true),
+      prompt: jest.fn(async () => 'typed'),
+    };
+    const { session, engine } = setup({ dialogs });
+    await expect(engine().emit('confirm', 'sure?')).resolves.toBe(true);
+    session.close();
+    await expect(engine().emit('confirm', 'sure?')).resolves.toBe(false);
+    await expect(engine().emit('prompt', 'name?', 'default')).resolves.toBe('default');
+    await expect(engine().emit('alert', 'hi')).resolves.toBeUndefined();
+    expect(dialogs.confirm).toHaveBeenCalledTimes(1);
+    expect(dialogs.prompt).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
+  });
+
+  it('runs diagnostics on start and the guard then diagnostics on finish', () => {
+    const { engine } = setup({ scripts: { sessionGuard: 'GUARD', diagnostics: 'DIAG' } });
+    engine().emit('pageStarted', pageUrl);
+    engine().emit('pageFinished', pageUrl);
+    expect(engine().calls.filter((call) => call.startsWith('runScript'))).toEqual([
+      'runScript DIAG',
+      'runScript GUARD',
+      'runScript DIAG',
+    ]);
+  });
+
+  it('logs a failed diagnostics run and swallows a failed guard', async () => {
+    const error = jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
+    const { engine } = setup({ scripts: { sessionGuard: 'GUARD', diagnostics: 'DIAG' } });
+    engine().scriptAnswer = () => Promise.reject(new Error('page gone'));
+    engine().emit('pageFinished', pageUrl);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(error.mock.calls).toEqual([['[WebView Diag] Inject error: Error: page gone']]);
+    error.mockRestore();
+  });
+});
+
+describe('back', () => {
+  it('goes back one page and keeps the screen when there is history', async () => {
+    const { session, engine, closeScreen } = setup();
+    engine().canGoBackAnswer = async () => true;
+    await session.goBack();
+    expect(engine().calls.slice(-2)).toEqual(['canGoBack', 'goBack']);
+    expect(closeScreen).not.toHaveBeenCalled();
+  });
+
+  it('closes the screen without history', async () => {
+    const { session, engine, closeScreen } = setup();
+    await session.goBack();
+    expect(engine().calls).not.toContain('goBack');
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the screen when the engine gives no answer within 800 ms', async () => {
+    const { session, engine, closeScreen } = setup();
+    engine().canGoBackAnswer = () => new Promise<boolean>(() => undefined);
+    const back = session.goBack();
+    await jest.advanceTimersByTimeAsync(799);
+    expect(closeScreen).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await back;
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    expect(engine().calls).not.toContain('goBack');
+  });
+
+  it.each([
+    ['the history question fails', { canGoBack: true, failQuestion: true }],
+    ['going back fails', { canGoBack: true, failQuestion: false }],
+  ])('lets the screen close when %s', async (_name, { failQuestion }) => {
+    const { session, engine } = setup();
+    engine().canGoBackAnswer = failQuestion
+      ? () => Promise.reject(new Error('gone'))
+      : async () => true;
+    if (!failQuestion) engine().goBack = () => Promise.reject(new Error('gone'));
+    await expect(session._onBackPressed()).resolves.toBe(true);
+  });
+
+  it('closes and releases the engine at once on close, even with history', () => {
+    const { session, engine, closeScreen } = setup();
+    engine().canGoBackAnswer = async () => true;
+    session.closeNow();
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    expect(engine().disposed).toBe(true);
+    expect(engine().calls).not.toContain('canGoBack');
+  });
+
+  it('lets the screen close before the engine exists', async () => {
+    const { session } = setup({}, { init: false });
+    await expect(session._onBackPressed()).resolves.toBe(true);
+  });
+
+  it('from the error view goes back in history; the previous page clears the error', async () => {
+    const { session, engine, closeScreen } = setup();
+    engine().emit('loadFailure', offlineFailure);
+    engine().canGoBackAnswer = async () => true;
+    await session.goBack();
+    engine().emit('pageStarted', pageUrl);
+    expect(closeScreen).not.toHaveBeenCalled();
+    expect(session.hasError).toBe(false);
+  });
+
+  it('does not close a screen that closed meanwhile', async () => {
+    const { session, closeScreen } = setup();
+    const back = session.goBack();
+    session.close();
+    await back;
+    expect(closeScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing', () => {
+  it('releases the engine and the timer; later events change nothing', () => {
+    const { session, engine, onChange, onMapLink } = setup();
+    const e = engine();
+    session.close();
+    expect(e.disposed).toBe(true);
+    expect(session.controller).toBeUndefined();
+    expect(session.isLoadingTimerArmed).toBe(false);
+    const before = flags(session);
+    onChange.mockClear();
+    e.emit('pageStarted', pageUrl);
+    e.emit('progress', 100);
+    e.emit('loadFailure', offlineFailure);
+    e.emit('pageFinished', pageUrl);
+    e.emit('navigationRequest', 'geo:1,2');
+    session.refresh();
+    session.retry();
+    jest.advanceTimersByTime(60_000);
+    expect(flags(session)).toEqual(before);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onMapLink).not.toHaveBeenCalled();
+    expect(e.calls).not.toContain('reload');
+  });
+
+  it('never creates an engine for a screen closed before its first frame', () => {
+    const createEngine = jest.fn((settings) => new FakeWebEngine(settings));
+    const { session } = setup({ createEngine }, { init: false });
+    session.close();
+    session._initWebView();
+    expect(createEngine).not.toHaveBeenCalled();
+  });
+});

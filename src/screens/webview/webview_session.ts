@@ -1,0 +1,379 @@
+/**
+ * One open website screen: its loading and error state, the engine it owns and the rules that
+ * turn engine events, the time-out and the buttons into that state. No React here; the screen
+ * draws what this holds and redraws on every change.
+ */
+import { Palette } from '../../app/theme/palette';
+import { siteHost } from '../../config/settings';
+import type { UrlLauncher } from '../../platform/facilities';
+import { AppLog, errorText } from '../../utils/app_log';
+import { UrlHelper } from '../../utils/url_helper';
+import { classifyLoadFailure, navigationActionFor } from './navigation_policy';
+import type {
+  ConsoleMessage,
+  LoadFailure,
+  NavigationDecision,
+  WebEngine,
+  WebEngineFactory,
+  WebEngineSettings,
+} from './web_engine';
+
+export const loadingTimeoutMs = 20_000;
+export const backHistoryLimitMs = 800;
+
+export const appHintCookie = Object.freeze({ name: '_app_hint', value: '1', path: '/' });
+
+export const webEngineSettings: WebEngineSettings = Object.freeze({
+  javaScriptEnabled: true,
+  backgroundColor: Palette.charcoal,
+  mediaPlaybackRequiresUserGesture: false,
+});
+
+export type WebViewDisplayState = 'firstLoading' | 'loading' | 'shown' | 'error' | 'offline';
+
+export interface SessionTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** The page's own dialogs, answered by the screen while it is open. */
+export interface PageDialogs {
+  alert(message: string): Promise<void>;
+  confirm(message: string): Promise<boolean>;
+  prompt(message: string, defaultText: string): Promise<string>;
+}
+
+/** The scripts run in each page: the guard when a page has finished, diagnostics on both. */
+export interface PageScripts {
+  readonly sessionGuard: string;
+  readonly diagnostics: string;
+}
+
+export interface WebViewSessionOptions<Engine extends WebEngine> {
+  /** The address the screen was opened with. */
+  readonly url: string;
+  readonly createEngine: WebEngineFactory<Engine>;
+  /** Read at the moment it is needed, never observed. */
+  readonly isArabic: () => boolean;
+  /** Looked up at launch time, so a missing launcher only fails that launch. */
+  readonly urlLauncher: () => UrlLauncher;
+  /** Opens the maps chooser over the screen; not waited for. */
+  readonly onMapLink: (address: string, isArabic: boolean) => unknown;
+  /** Takes the screen off the stack; the session has closed itself by then. */
+  readonly closeScreen: () => void;
+  /** Called after every state change. */
+  readonly onChange: () => void;
+  readonly timers?: SessionTimers;
+  readonly dialogs?: PageDialogs;
+  readonly consoleMessage?: (message: ConsoleMessage) => void;
+  readonly scripts?: PageScripts;
+}
+
+const _globalTimers: SessionTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export class WebViewSession<Engine extends WebEngine = WebEngine> {
+  private _controller: Engine | undefined;
+  private _isLoading = true;
+  private _showLoadingOverlay = true;
+  private _hasError = false;
+  private _isOffline = false;
+  private _progress = 0;
+  private _loadingTimer: unknown;
+  private _isOpen = true;
+  private _engineFailed = false;
+  private readonly _timers: SessionTimers;
+
+  constructor(private readonly _options: WebViewSessionOptions<Engine>) {
+    this._timers = _options.timers ?? _globalTimers;
+  }
+
+  get controller(): Engine | undefined {
+    return this._controller;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get showLoadingOverlay(): boolean {
+    return this._showLoadingOverlay;
+  }
+  get hasError(): boolean {
+    return this._hasError;
+  }
+  get isOffline(): boolean {
+    return this._isOffline;
+  }
+  get progress(): number {
+    return this._progress;
+  }
+  get isOpen(): boolean {
+    return this._isOpen;
+  }
+  get isLoadingTimerArmed(): boolean {
+    return this._loadingTimer !== undefined;
+  }
+
+  get displayState(): WebViewDisplayState {
+    if (this._hasError) return this._isOffline ? 'offline' : 'error';
+    if (!this._isLoading) return 'shown';
+    return this._showLoadingOverlay ? 'firstLoading' : 'loading';
+  }
+
+  /** Creates the engine and starts the first load; runs once, right after the first frame. */
+  _initWebView(): void {
+    if (!this._isOpen || this._controller !== undefined) return;
+    const isArabic = this._options.isArabic();
+    const address = UrlHelper.getLocalizedUrl(this._options.url, isArabic);
+    let engine: Engine;
+    try {
+      engine = this._options.createEngine(webEngineSettings);
+    } catch (error) {
+      AppLog.error(`[WebView] Could not create the web engine: ${errorText(error)}`);
+      this._engineFailed = true;
+      this._applyFailure(false);
+      return;
+    }
+    engine.setHook('fileChooser', async () => []);
+    this._configureCookies(engine);
+    this._registerPageHooks(engine);
+    engine.setHook('navigationRequest', (url) => this._onNavigationRequest(url));
+    engine.setHook('pageStarted', () => this._onPageStarted());
+    engine.setHook('pageFinished', () => this._onPageFinished());
+    engine.setHook('progress', (percent) => this._onProgress(percent));
+    engine.setHook('loadFailure', (failure) => this._onLoadFailure(failure));
+    this._controller = engine;
+    this._startLoadingTimeout();
+    engine.load(address);
+    this._options.onChange();
+  }
+
+  /** App-bar refresh: only the strip runs again once the first load is over. */
+  refresh(): void {
+    this._reloadWithOverlay(this._showLoadingOverlay);
+  }
+
+  /** Error-view retry: the full-screen overlay comes back. */
+  retry(): void {
+    this._reloadWithOverlay(true);
+  }
+
+  /** Back button and system back action: walks the page history, then closes. */
+  async goBack(): Promise<void> {
+    const mayClose = await this._onBackPressed();
+    if (mayClose && this._isOpen) this.closeNow();
+  }
+
+  /** Close button and Back to App: closes without asking the page history. */
+  closeNow(): void {
+    if (!this._isOpen) return;
+    this.close();
+    this._options.closeScreen();
+  }
+
+  /** Whether the screen may close: no page to go back to, or the engine failed to say. */
+  async _onBackPressed(): Promise<boolean> {
+    try {
+      const engine = this._controller;
+      if (engine === undefined) return true;
+      const canGoBack = await this._answerWithin(engine.canGoBack(), backHistoryLimitMs, false);
+      if (!canGoBack) return true;
+      await engine.goBack();
+      return false;
+    } catch {
+      return true;
+    }
+  }
+
+  /** The screen is leaving: nothing changes any more and the engine is released. */
+  close(): void {
+    if (!this._isOpen) return;
+    this._isOpen = false;
+    this._cancelLoadingTimeout();
+    const engine = this._controller;
+    this._controller = undefined;
+    engine?.dispose();
+  }
+
+  private _reloadWithOverlay(showLoadingOverlay: boolean): void {
+    if (!this._isOpen) return;
+    this._hasError = false;
+    this._isOffline = false;
+    this._isLoading = true;
+    this._showLoadingOverlay = showLoadingOverlay;
+    this._options.onChange();
+    if (this._engineFailed) {
+      // Nothing to reload yet: try to make the engine once more.
+      this._engineFailed = false;
+      this._initWebView();
+      return;
+    }
+    this._startLoadingTimeout();
+    this._controller?.reload();
+  }
+
+  private _configureCookies(engine: Engine): void {
+    try {
+      engine.cookies.setCookie({ host: siteHost, ...appHintCookie }).catch(() => undefined);
+    } catch {
+      // The page loads without the hint.
+    }
+  }
+
+  private _registerPageHooks(engine: Engine): void {
+    const { dialogs, consoleMessage } = this._options;
+    if (dialogs !== undefined) {
+      engine.setHook('alert', async (message) => {
+        if (this._isOpen) await dialogs.alert(message);
+      });
+      engine.setHook('confirm', async (message) =>
+        this._isOpen ? dialogs.confirm(message) : false,
+      );
+      engine.setHook('prompt', async (message, defaultText) =>
+        this._isOpen ? dialogs.prompt(message, defaultText) : defaultText,
+      );
+    }
+    if (consoleMessage !== undefined) engine.setHook('consoleMessage', consoleMessage);
+  }
+
+  private _startLoadingTimeout(): void {
+    this._cancelLoadingTimeout();
+    this._loadingTimer = this._timers.setTimeout(() => {
+      this._loadingTimer = undefined;
+      if (!this._isOpen || !this._isLoading) return;
+      this._isLoading = false;
+      this._showLoadingOverlay = false;
+      this._options.onChange();
+    }, loadingTimeoutMs);
+  }
+
+  private _cancelLoadingTimeout(): void {
+    if (this._loadingTimer === undefined) return;
+    this._timers.clearTimeout(this._loadingTimer);
+    this._loadingTimer = undefined;
+  }
+
+  private _onNavigationRequest(url: string): NavigationDecision {
+    const action = navigationActionFor(url);
+    if (action === 'allow') return 'allow';
+    if (action === 'map') {
+      if (this._isOpen) this._openMapChooser(url);
+    } else {
+      this._launchExternal(url);
+    }
+    return 'prevent';
+  }
+
+  private _openMapChooser(url: string): void {
+    try {
+      Promise.resolve(this._options.onMapLink(url, this._options.isArabic())).catch(
+        () => undefined,
+      );
+    } catch {
+      // The page stays; the chooser reports its own failures.
+    }
+  }
+
+  private _launchExternal(url: string): void {
+    try {
+      this._options
+        .urlLauncher()
+        .launchExternal(url)
+        .catch(() => undefined);
+    } catch {
+      // No launcher: the page stays where it is.
+    }
+  }
+
+  private _onPageStarted(): void {
+    // A closed screen arms no timer: its firing would find nothing to change.
+    if (this._isOpen) {
+      this._startLoadingTimeout();
+      this._hasError = false;
+      this._isOffline = false;
+      this._isLoading = true;
+      this._progress = 0;
+      this._options.onChange();
+    }
+    this._injectDiagnostics();
+  }
+
+  private _onProgress(percent: number): void {
+    if (!this._isOpen) return;
+    this._progress = percent;
+    this._options.onChange();
+    if (percent >= 100) {
+      this._cancelLoadingTimeout();
+      this._isLoading = false;
+      this._showLoadingOverlay = false;
+      this._options.onChange();
+    }
+  }
+
+  private _onPageFinished(): void {
+    this._cancelLoadingTimeout();
+    if (this._isOpen) {
+      this._isLoading = false;
+      this._showLoadingOverlay = false;
+      this._options.onChange();
+    }
+    this._injectSessionGuard();
+    this._injectDiagnostics();
+  }
+
+  private _onLoadFailure(failure: LoadFailure): void {
+    const kind = classifyLoadFailure(failure);
+    if (kind === 'ignore' || !this._isOpen) return;
+    this._applyFailure(kind === 'offline');
+  }
+
+  private _applyFailure(isOffline: boolean): void {
+    this._isLoading = false;
+    this._showLoadingOverlay = false;
+    this._hasError = true;
+    this._isOffline = isOffline;
+    this._options.onChange();
+  }
+
+  private _injectSessionGuard(): void {
+    const source = this._options.scripts?.sessionGuard;
+    if (source === undefined) return;
+    this._runScript(source, () => undefined);
+  }
+
+  private _injectDiagnostics(): void {
+    const source = this._options.scripts?.diagnostics;
+    if (source === undefined) return;
+    this._runScript(source, (error) =>
+      AppLog.error(`[WebView Diag] Inject error: ${errorText(error)}`),
+    );
+  }
+
+  private _runScript(source: string, onError: (error: unknown) => void): void {
+    const engine = this._controller;
+    if (engine === undefined) return;
+    try {
+      engine.runScript(source).catch(onError);
+    } catch (error) {
+      onError(error);
+    }
+  }
+
+  /** The promise's answer, or `fallback` when none comes within `ms`. */
+  private _answerWithin<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this._timers.setTimeout(() => resolve(fallback), ms);
+      promise.then(
+        (value) => {
+          this._timers.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this._timers.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}

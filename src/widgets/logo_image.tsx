@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { textDisplay, type TextToken } from '../app/theme/text_styles';
+import { imageAsset } from '../data/image_assets';
+import { AppText } from './app_text';
+
+/** The logo files, best first; each one that is missing or fails to load gives way to the next. */
+export const logoPaths = [
+  'assets/images/logo/app_icon_foreground.png',
+  'assets/images/logo/zila_logo.png',
+] as const;
+
+export interface LogoImageProps {
+  /** Side of the square the logo fits into, uncropped. */
+  readonly size: number;
+  /** Shown in the square when no logo image can be drawn. */
+  readonly fallbackText: string;
+  readonly fallbackToken?: TextToken;
+}
+
+/** The app's logo, falling back to the second file and then to the caller's text. */
+export function LogoImage({ size, fallbackText, fallbackToken = textDisplay }: LogoImageProps) {
+  const [failed, setFailed] = useState(0);
+  const sources = logoPaths.map(imageAsset).filter((source) => source !== undefined);
+  const source = sources[failed];
+  const square = { width: size, height: size };
+
+  if (source === undefined) {
+    return (
+      <View testID="logo-fallback" style={[styles.centre, square]}>
+        <AppText token={fallbackToken} style={styles.centredText} numberOfLines={1}>
+          {fallbackText}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <Image
+      // A new element per file, so a failed load never lingers on the next one.
+      key={failed}
+      testID="logo-image"
+      source={source}
+      style={square}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailed((count) => count + 1)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+});

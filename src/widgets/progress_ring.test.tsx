@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { renderWithProviders } from '../test_utils/render_with_providers';
+import { ProgressRing } from './progress_ring';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProgressRing', () => {
+  it('turns endlessly until it is removed', async () => {
+    const stop = jest.fn();
+    const loop = jest.spyOn(Animated, 'loop');
+    loop.mockImplementation((animation) => ({ ...animation, start: jest.fn(), stop }));
+    const rendered = await renderWithProviders(
+      <ProgressRing size={120} strokeWidth={3} color="#F36F25" trackColor="#333240" />,
+    );
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    rendered.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a label, a busy progress bar', 'Loading...', 'progressbar'],
+    ['without one, hidden from assistive tech', undefined, undefined],
+  ])('%s', async (_, label, role) => {
+    await renderWithProviders(
+      <ProgressRing
+        size={140}
+        strokeWidth={2.8}
+        color="#F36F25"
+        trackColor="#333240"
+        accessibilityLabel={label}
+      />,
+    );
+    const ring = screen.getByTestId('progress-ring', { includeHiddenElements: true });
+    expect(ring.props.accessibilityRole).toBe(role);
+    expect(ring).toHaveStyle({ width: 140, height: 140 });
+  });
+});

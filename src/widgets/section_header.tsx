@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Palette, withOpacity } from '../app/theme/palette';
+import { textBadge, textBody, textTitle } from '../app/theme/text_styles';
+import { AppText } from './app_text';
+
+export interface SectionHeaderProps {
+  readonly badge: string;
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+/** The centred heading that opens a content section: a badge pill, a title and a subtitle. */
+export function SectionHeader({ badge, title, subtitle }: SectionHeaderProps) {
+  return (
+    <View style={styles.stack}>
+      <View testID="section-header-pill" style={styles.pill}>
+        <AppText token={{ ...textBadge, color: Palette.accentDeep }} style={styles.centred}>
+          {badge}
+        </AppText>
+      </View>
+      <AppText token={textTitle} style={[styles.centred, styles.title]} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText token={textBody} style={[styles.centred, styles.subtitle]}>
+        {subtitle}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center' },
+  pill: {
+    backgroundColor: withOpacity(Palette.accent, 0.12),
+    borderColor: withOpacity(Palette.accent, 0.35),
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  centred: { textAlign: 'center' },
+  title: { marginTop: 10 },
+  subtitle: { marginTop: 8 },
+});

@@ -1,0 +1,166 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Palette, withOpacity } from '../app/theme/palette';
+import { pressRunMs, pressScale } from './press_scale';
+import { AppText } from './app_text';
+
+/** The looks of a `ZilaButton`, in their order. */
+export enum ZilaButtonStyle {
+  gold,
+  outline,
+}
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ZilaButtonProps {
+  /** Already in the current language. */
+  readonly label: string;
+  readonly icon: MaterialIconName;
+  readonly onTap: () => void;
+  readonly style: ZilaButtonStyle;
+  /** True: as wide as the parent, content centred; false: as wide as the content. */
+  readonly fullWidth: boolean;
+}
+
+const _lookMs = 150;
+const _borderWidth = 1.5;
+// Scale is a transform, which the native driver can run; the web has no native driver.
+const _useNativeDriver = () => Platform.OS !== 'web';
+
+function _backgroundColor(style: ZilaButtonStyle): string {
+  // Transparent accent rather than plain transparent, so a change of look fades the hue only.
+  return style === ZilaButtonStyle.gold ? Palette.accent : withOpacity(Palette.accent, 0);
+}
+
+function _foregroundColor(style: ZilaButtonStyle): string {
+  return style === ZilaButtonStyle.gold ? Palette.white : Palette.accent;
+}
+
+/** No border at all for `gold`. */
+function _borderColor(style: ZilaButtonStyle): string | undefined {
+  return style === ZilaButtonStyle.outline ? Palette.accent : undefined;
+}
+
+/** The soft accent glow under `gold`, as the opacity of a shadow layer; none for `outline`. */
+function _glow(style: ZilaButtonStyle): number {
+  return style === ZilaButtonStyle.gold ? 1 : 0;
+}
+
+const _looks = [ZilaButtonStyle.gold, ZilaButtonStyle.outline];
+const _range = { inputRange: _looks };
+
+/** The app's call-to-action button: icon and label in a rounded box that dips while pressed. */
+export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonProps) {
+  const [_ctrl] = useState(() => new Animated.Value(pressScale.rest));
+  const _scale = _ctrl;
+  const [look] = useState(() => new Animated.Value(style));
+  const [laidOutFull, setLaidOutFull] = useState(fullWidth);
+
+  useEffect(() => {
+    const run = Animated.timing(look, {
+      toValue: style,
+      duration: _lookMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [look, style]);
+
+  // Width is layout, which Animated cannot tween without knowing both widths; the layout
+  // animation does it on native (the web takes the new width at once).
+  if (laidOutFull !== fullWidth) {
+    setLaidOutFull(fullWidth);
+    if (Platform.OS !== 'web') {
+      LayoutAnimation.configureNext(LayoutAnimation.create(_lookMs, 'easeInEaseOut', 'scaleXY'));
+    }
+  }
+
+  useEffect(() => () => _ctrl.stopAnimation(), [_ctrl]);
+
+  const runTo = (target: number) => {
+    _ctrl.stopAnimation((current) => {
+      Animated.timing(_ctrl, {
+        toValue: target,
+        duration: pressRunMs(current, target),
+        easing: Easing.linear,
+        useNativeDriver: _useNativeDriver(),
+      }).start();
+    });
+  };
+  const _onTapDown = () => runTo(pressScale.pressed);
+  // Lifted after a tap or given up (dragged off, another gesture won): both grow back.
+  const _onTapUpOrCancel = () => runTo(pressScale.rest);
+
+  const foreground = _foregroundColor(style);
+  const looks = useMemo(() => {
+    const borderOf = (s: ZilaButtonStyle) => _borderColor(s) ?? withOpacity(Palette.accent, 0);
+    const widthOf = (s: ZilaButtonStyle) => (_borderColor(s) === undefined ? 0 : _borderWidth);
+    return {
+      box: {
+        backgroundColor: look.interpolate({ ..._range, outputRange: _looks.map(_backgroundColor) }),
+        borderColor: look.interpolate({ ..._range, outputRange: _looks.map(borderOf) }),
+        borderWidth: look.interpolate({ ..._range, outputRange: _looks.map(widthOf) }),
+      },
+      glow: { opacity: look.interpolate({ ..._range, outputRange: _looks.map(_glow) }) },
+    };
+  }, [look]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressIn={_onTapDown}
+      onPressOut={_onTapUpOrCancel}
+      onPress={() => onTap()}
+      style={fullWidth ? styles.fullWidth : styles.contentWidth}
+    >
+      <Animated.View testID="zila-button-scale" style={{ transform: [{ scale: _scale }] }}>
+        <Animated.View testID="zila-button-glow" style={[styles.glow, looks.glow]} />
+        <Animated.View testID="zila-button-box" style={[styles.box, looks.box]}>
+          <View testID="zila-button-row" style={styles.row}>
+            <MaterialIcons name={icon} size={18} color={foreground} />
+            <AppText
+              token={{
+                family: 'Tajawal',
+                size: 14,
+                weight: 700,
+                letterSpacing: 0.3,
+                color: foreground,
+              }}
+              style={styles.label}
+            >
+              {label}
+            </AppText>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  contentWidth: { alignSelf: 'center' },
+  box: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 13 },
+  // Casts the glow; it sits under the box with the same shape and fades with the look.
+  glow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 12,
+    backgroundColor: Palette.accent,
+    boxShadow: `0px 6px 16px 0px ${withOpacity(Palette.accent, 0.35)}`,
+  },
+  // A row follows the direction in force, so the icon stands before the label in either language.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { flexShrink: 1 },
+});
