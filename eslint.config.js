@@ -6,11 +6,25 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'demo_site/public/vendor/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'android/*',
+      'ios/*',
+      'e2e/artifacts/*',
+      'demo_site/public/vendor/*',
+    ],
   },
   {
     // Node scripts: the demo site, build and test tooling.
-    files: ['scripts/**', 'demo_site/**', 'plugins/**', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
+    files: [
+      'scripts/**',
+      'demo_site/**',
+      'plugins/**',
+      'e2e/**/*.js',
+      '*.config.js',
+      'jest.setup.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -2,7 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // Native-only modules that throw at import outside a device.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -10,5 +13,8 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
-  default: { set: jest.fn(() => Promise.resolve(true)), clearAll: jest.fn(() => Promise.resolve(true)) },
+  default: {
+    set: jest.fn(() => Promise.resolve(true)),
+    clearAll: jest.fn(() => Promise.resolve(true)),
+  },
 }));

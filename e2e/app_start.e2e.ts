@@ -33,9 +33,7 @@ describe('start-up in the browser', () => {
     expect(await directionOfText(page, arabicCompany)).toBe('rtl');
     expect(await page.title()).toBe(brand);
     // Fonts are in before the first text: the brand line is drawn in the bundled Tajawal face.
-    const family = await page
-      .getByText(brand)
-      .evaluate((el) => getComputedStyle(el).fontFamily);
+    const family = await page.getByText(brand).evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('Tajawal_800ExtraBold');
     expect(await page.evaluate(() => document.fonts.check('32px Tajawal_800ExtraBold'))).toBe(true);
     await page.waitForTimeout(1500);
@@ -63,24 +61,27 @@ describe('start-up in the browser', () => {
     // Mark the splash's first frame, so the English one can be shown to be the same screen.
     await page.addInitScript(() => {
       const seen = new MutationObserver(() => {
-        const arabic = [...document.querySelectorAll('div')].find(
-          (el) => el.textContent === 'زيـلو ZIOD' && el.children.length === 0,
-        );
-        if (arabic) {
-          (arabic as HTMLElement & { __firstFrame?: boolean }).__firstFrame = true;
-          (window as { __sawArabicSplash?: boolean }).__sawArabicSplash =
-            document.body.innerText.includes('مجموعة زيلو العقارية');
+        if (!document.body.innerText.includes('مجموعة زيلو العقارية')) return;
+        // The innermost element holding the brand line.
+        const brandNode = [...document.querySelectorAll('body *')]
+          .reverse()
+          .find((el) => el.textContent === 'زيـلو ZIOD');
+        if (brandNode) {
+          (brandNode as HTMLElement & { __firstFrame?: boolean }).__firstFrame = true;
+          (window as { __sawArabicSplash?: boolean }).__sawArabicSplash = true;
           seen.disconnect();
         }
       });
       document.addEventListener('DOMContentLoaded', () =>
-        seen.observe(document.body, { childList: true, subtree: true }),
+        seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
       );
     });
     await page.goto(harness.appUrl);
     await page.getByText(englishCompany).waitFor();
     expect(await directionOfText(page, englishCompany)).toBe('ltr');
-    expect(await page.evaluate(() => (window as { __sawArabicSplash?: boolean }).__sawArabicSplash)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as { __sawArabicSplash?: boolean }).__sawArabicSplash),
+    ).toBe(true);
     const sameBrandNode = await page
       .getByText(brand)
       .evaluate((el) => (el as HTMLElement & { __firstFrame?: boolean }).__firstFrame === true);

@@ -2,13 +2,12 @@
 // Draws the app's stock art as SVG, renders it with sharp and writes src/data/image_assets.ts from
 // the same list, so the images on disk and the map that bundles them never drift apart.
 // Deterministic: every "random" choice comes from a seeded generator. Run with `npm run images`.
-const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const prettier = require('prettier');
 const sharp = require('sharp');
 
-const ROOT = path.dirname(require.resolve('../package.json'));
+const ROOT = path.join(__dirname, '..');
 const MAP_FILE = path.join(ROOT, 'src', 'data', 'image_assets.ts');
 const MAX_WIDTH = 1080;
 const MAX_BYTES = 250 * 1000;
@@ -19,10 +18,7 @@ const C = {
   accentSoft: '#F9A66C',
   charcoal: '#1D1B1A',
   ink: '#333240',
-  inkSoft: '#4A485B',
   night: '#22212B',
-  canvas: '#F4F2F1',
-  white: '#FFFFFF',
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -186,7 +182,7 @@ function vignette(s, strength = 0.35, colour = C.charcoal) {
 // ---------------------------------------------------------------------------------------------
 // Logo: a geometric "Z" monogram inside a fine ring with a small gap, like a seal.
 
-function zMark(s, cx, cy, size, { ring = true } = {}) {
+function zMark(s, cx, cy, size) {
   const fill = s.linear('diagonal', [0, '#FFA468'], [0.45, C.accent], [1, C.accentDeep]);
   const k = (x, y) => [cx + x * size, cy + y * size];
   const bar = 0.15; // thickness of the two bars
@@ -205,27 +201,25 @@ function zMark(s, cx, cy, size, { ring = true } = {}) {
     k(w - slant * 1.15, -h + bar),
     k(-w, -h + bar),
   ];
-  const parts = [
-    poly(z, fill, { stroke: fill, 'stroke-width': size * 0.02, 'stroke-linejoin': 'round' }),
+  // The ring opens at the upper right, where a dot sits in the gap.
+  const r = 0.9 * size;
+  const at = (deg) => [
+    cx + r * Math.cos((deg * Math.PI) / 180),
+    cy + r * Math.sin((deg * Math.PI) / 180),
   ];
-  if (ring) {
-    const r = 0.9 * size;
-    const from = (-58 * Math.PI) / 180;
-    const to = (-32 * Math.PI) / 180;
-    const a = [cx + r * Math.cos(to), cy + r * Math.sin(to)];
-    const b = [cx + r * Math.cos(from), cy + r * Math.sin(from)];
-    parts.push(
-      pathEl(d`M${a[0]} ${a[1]} A${r} ${r} 0 1 1 ${b[0]} ${b[1]}`, {
-        fill: 'none',
-        stroke: fill,
-        'stroke-width': size * 0.045,
-        'stroke-linecap': 'round',
-      }),
-    );
-    const dot = (-45 * Math.PI) / 180;
-    parts.push(circle(cx + r * Math.cos(dot), cy + r * Math.sin(dot), size * 0.05, C.accent));
-  }
-  return parts.join('');
+  const [ax, ay] = at(-32);
+  const [bx, by] = at(-58);
+  const [dx, dy] = at(-45);
+  return [
+    poly(z, fill, { stroke: fill, 'stroke-width': size * 0.02, 'stroke-linejoin': 'round' }),
+    pathEl(d`M${ax} ${ay} A${r} ${r} 0 1 1 ${bx} ${by}`, {
+      fill: 'none',
+      stroke: fill,
+      'stroke-width': size * 0.045,
+      'stroke-linecap': 'round',
+    }),
+    circle(dx, dy, size * 0.05, C.accent),
+  ].join('');
 }
 
 function drawLogoForeground() {
@@ -393,55 +387,21 @@ function face(R, corners, fill, o = {}) {
 const quad = (R, a, b, c, e, fill, o) => face(R, [a, b, c, e], fill, o);
 
 // The faces of an axis-aligned block that the viewer (at x = 0, y = eye) can see.
-function box(R, { x0, x1, y0, y1, z0, z1 }, colour, o = {}) {
+function box(R, { x0, x1, y0, y1, z0, z1 }, colour) {
   const { P } = R;
   const out = [];
   if (y1 < P.eye) {
     out.push(
-      quad(
-        R,
-        [x0, y1, z0],
-        [x1, y1, z0],
-        [x1, y1, z1],
-        [x0, y1, z1],
-        o.top ?? lighten(colour, 0.12),
-      ),
+      quad(R, [x0, y1, z0], [x1, y1, z0], [x1, y1, z1], [x0, y1, z1], lighten(colour, 0.12)),
     );
   } else if (y0 > P.eye) {
-    out.push(
-      quad(
-        R,
-        [x0, y0, z0],
-        [x1, y0, z0],
-        [x1, y0, z1],
-        [x0, y0, z1],
-        o.bottom ?? darken(colour, 0.2),
-      ),
-    );
+    out.push(quad(R, [x0, y0, z0], [x1, y0, z0], [x1, y0, z1], [x0, y0, z1], darken(colour, 0.2)));
   }
   if (x0 > 0)
-    out.push(
-      quad(
-        R,
-        [x0, y0, z0],
-        [x0, y0, z1],
-        [x0, y1, z1],
-        [x0, y1, z0],
-        o.side ?? darken(colour, 0.16),
-      ),
-    );
+    out.push(quad(R, [x0, y0, z0], [x0, y0, z1], [x0, y1, z1], [x0, y1, z0], darken(colour, 0.16)));
   if (x1 < 0)
-    out.push(
-      quad(
-        R,
-        [x1, y0, z0],
-        [x1, y0, z1],
-        [x1, y1, z1],
-        [x1, y1, z0],
-        o.side ?? darken(colour, 0.16),
-      ),
-    );
-  out.push(quad(R, [x0, y0, z1], [x1, y0, z1], [x1, y1, z1], [x0, y1, z1], o.front ?? colour));
+    out.push(quad(R, [x1, y0, z0], [x1, y0, z1], [x1, y1, z1], [x1, y1, z0], darken(colour, 0.16)));
+  out.push(quad(R, [x0, y0, z1], [x1, y0, z1], [x1, y1, z1], [x0, y1, z1], colour));
   return out.join('');
 }
 
@@ -860,7 +820,7 @@ function nightstand(R, n) {
   ];
   out.push(line(R.P(n.x - 0.2, 0.3, 0.44), R.P(n.x + 0.2, 0.3, 0.44), darken(c, 0.25), 1.2));
   out.push(circle(...R.P(n.x, 0.42, 0.44), 2.4, tone('#C9A56B')));
-  if (n.lamp !== false) out.push(tableLamp(R, n.x, 0.54, 0.22, n.shade));
+  if (n.lamp !== false) out.push(tableLamp(R, n.x, 0.54, 0.22));
   return out.join('');
 }
 
@@ -1081,7 +1041,7 @@ function art(R, a) {
 
 function plant(R, p) {
   const { s, P, tone } = R;
-  const pot = tone(p.pot ?? '#E9E1D6');
+  const pot = tone('#E9E1D6');
   const out = [
     shadow(
       R,
@@ -1547,7 +1507,7 @@ function drawMapPreview() {
   for (let gx = -200; gx < 1300; gx += 150) streets.push(rect(gx - 9, -300, 18, 1300, '#FFFFFF'));
   for (let gy = -200; gy < 760; gy += 110) streets.push(rect(-300, gy - 9, 1800, 18, '#FFFFFF'));
   s.add(group({ transform: 'rotate(-14 540 270)' }, [...blocks, ...streets]));
-  // Park with a pond, a main avenue and a ring road.
+  // A park with a pond, an avenue, a side road and a canal.
   s.add(
     pathEl('M120 330 Q200 250 330 280 Q420 300 400 400 Q380 480 250 470 Q130 460 120 330 Z', {
       fill: '#CFE0C3',
@@ -2980,7 +2940,7 @@ async function encode(svg, format) {
   return out;
 }
 
-async function writeIfChanged(file, data) {
+function writeIfChanged(file, data) {
   const old = fs.existsSync(file) ? fs.readFileSync(file) : null;
   if (old && Buffer.compare(old, Buffer.from(data)) === 0) return 'unchanged';
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -3034,18 +2994,18 @@ async function main() {
   for (const [asset, draw] of Object.entries(IMAGES)) {
     const svg = draw().toString();
     const format = FORMATS[path.extname(asset).toLowerCase()];
-    if (svg.includes('<text')) problems.push(`${asset}: pictures carry no text`);
+    if (svg.includes('<text')) problems.push(`${asset}: draws text`);
     const data = await encode(svg, format);
     const meta = await sharp(data).metadata();
     if (meta.format !== format) problems.push(`${asset}: encoded as ${meta.format}, not ${format}`);
     if (meta.width > MAX_WIDTH) problems.push(`${asset}: ${meta.width} px wide`);
     if (data.length > MAX_BYTES) problems.push(`${asset}: ${data.length} bytes`);
-    const state = await writeIfChanged(path.join(ROOT, asset), data);
+    const state = writeIfChanged(path.join(ROOT, asset), data);
     const kb = (data.length / 1000).toFixed(1).padStart(6);
     console.log(`${state.padEnd(9)} ${kb} KB  ${meta.width}x${meta.height}  ${asset}`);
   }
   const map = await mapSource(Object.keys(IMAGES));
-  console.log(`${await writeIfChanged(MAP_FILE, map)} ${path.relative(ROOT, MAP_FILE)}`);
+  console.log(`${writeIfChanged(MAP_FILE, map)} ${path.relative(ROOT, MAP_FILE)}`);
   problems.push(...checkMap());
   if (problems.length > 0) {
     console.error(problems.join('\n'));

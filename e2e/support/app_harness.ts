@@ -79,5 +79,8 @@ export function routeNames(page: Page): Promise<string[]> {
 
 /** The computed text direction of the element that shows `text`. */
 export function directionOfText(page: Page, text: string): Promise<string> {
-  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).direction);
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).direction);
 }

@@ -53,13 +53,13 @@ function AppNavigation() {
       documentTitle={{ formatter: () => appTitle }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen
-            name="MainShell"
-            component={MainShell}
-            options={{ animation: 'fade', animationDuration: 500 }}
-          />
-          <Stack.Screen name="WebView" component={WebViewScreen} />
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen
+          name="MainShell"
+          component={MainShell}
+          options={{ animation: 'fade', animationDuration: 500 }}
+        />
+        <Stack.Screen name="WebView" component={WebViewScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

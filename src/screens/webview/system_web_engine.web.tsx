@@ -17,7 +17,8 @@ import type {
  * - the app-hint cookie is written only when the site's host is the preview's own host;
  * - the frame's history is out of reach: back always closes the screen;
  * - scripts run only in a frame of the preview's own origin;
- * - load failures, progress and console output are not reported; a finished load is;
+ * - progress and console output are not reported; a finished load is, and a site that cannot be
+ *   reached at all is found by a probe request beside the frame and reported as a failed connection;
  * - the page's alert, confirm and prompt are the browser's own; new windows are not opened.
  */
 export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEngine {
@@ -56,6 +57,7 @@ class _FrameWebEngine implements ScreenWebEngine {
     this._source = { url, generation: (this._source?.generation ?? 0) + 1 };
     this._notify();
     this._hooks.pageStarted?.(url);
+    this._probe(url);
   }
 
   reload(): void {
@@ -68,6 +70,20 @@ class _FrameWebEngine implements ScreenWebEngine {
       this._notify();
     }
     this._hooks.pageStarted?.(this._source.url);
+    this._probe(this._source.url);
+  }
+
+  /** A frame tells nothing of a failed load, so ask the network once beside it. */
+  private _probe(url: string): void {
+    const probed = this._source;
+    fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch((error) => {
+      if (this._disposed || this._source !== probed) return;
+      this._hooks.loadFailure?.({
+        code: -6,
+        description: `Failed to connect: ${error instanceof Error ? error.message : String(error)}`,
+        isForMainFrame: true,
+      });
+    });
   }
 
   async canGoBack(): Promise<boolean> {

@@ -1,0 +1,116 @@
+import { join } from 'node:path';
+
+import {
+  directionOfText,
+  routeNames,
+  screenshotDir,
+  startAppHarness,
+  type AppHarness,
+  type AppPage,
+} from './support/app_harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { demoSiteBaseUrl } = require('./support/e2e_settings') as { demoSiteBaseUrl: string };
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startAppHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const languages = {
+  ar: {
+    stored: 'ar',
+    welcome: 'أهلاً بك في زيلو',
+    mapButton: 'عرض الموقع على الخريطة',
+    chooserTitle: 'اختر تطبيق الخرائط',
+    address: 'حي الريحان ، الرياض، المملكة العربية السعودية',
+    cancel: 'إلغاء',
+    login: 'تسجيل الدخول',
+    loginPath: '/login.php',
+    offlineTitle: 'غير متصل بالإنترنت',
+    retry: 'إعادة المحاولة',
+    direction: 'rtl',
+  },
+  en: {
+    stored: 'en',
+    welcome: 'Welcome to ZILO',
+    mapButton: 'View on Map',
+    chooserTitle: 'Choose Maps App',
+    address: 'Al Rayhan District, Riyadh, Saudi Arabia',
+    cancel: 'Cancel',
+    login: 'Login',
+    loginPath: '/en/login.php',
+    offlineTitle: 'No Internet Connection',
+    retry: 'Retry',
+    direction: 'ltr',
+  },
+} as const;
+
+async function openHome(language: keyof typeof languages): Promise<AppPage> {
+  const opened = await harness.newPage({ storedLocale: languages[language].stored });
+  await opened.page.goto(harness.appUrl);
+  await opened.page.getByText(languages[language].welcome).waitFor({ timeout: 8000 });
+  return opened;
+}
+
+describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
+  const texts = languages[language];
+
+  it('opens the maps chooser in its language and direction, and Cancel closes it', async () => {
+    const { page, close } = await openHome(language);
+    await page.getByRole('button', { name: texts.mapButton }).click();
+    await page.getByText(texts.chooserTitle).waitFor();
+    expect(await directionOfText(page, texts.chooserTitle)).toBe(texts.direction);
+    expect(await page.getByText(texts.address).isVisible()).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(screenshotDir, `chooser_${language}.png`) });
+    await page
+      .getByRole('button', { name: texts.cancel, exact: true })
+      .filter({ hasText: texts.cancel })
+      .click();
+    await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
+    await close();
+  });
+
+  it('opens the login page of the site in the website screen, in the language in force', async () => {
+    const { page, close } = await openHome(language);
+    await page.getByRole('button', { name: texts.login, exact: true }).click();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(`${demoSiteBaseUrl}${texts.loginPath}`);
+    // The bar: the title, the site host under it, and the Arabic tooltips in both languages.
+    await page.getByText('localhost', { exact: true }).waitFor();
+    for (const tooltip of ['رجوع', 'تحديث', 'إغلاق']) {
+      expect(await page.getByRole('button', { name: tooltip }).count()).toBe(1);
+    }
+    await page.frameLocator('iframe').locator('form').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(screenshotDir, `webview_${language}.png`) });
+    expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByText(texts.welcome).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    await close();
+  });
+
+  it('shows the offline view when the site cannot be reached, and Retry loads it once it can', async () => {
+    const { page, context, close } = await openHome(language);
+    const refuse = (route: { abort(code: string): Promise<void> }) =>
+      route.abort('connectionrefused');
+    await context.route(`${demoSiteBaseUrl}/**`, refuse);
+    await page.getByRole('button', { name: texts.login, exact: true }).click();
+    await page.getByText(texts.offlineTitle).waitFor();
+    expect(await directionOfText(page, texts.offlineTitle)).toBe(texts.direction);
+    await page.screenshot({ path: join(screenshotDir, `webview_offline_${language}.png`) });
+    await context.unroute(`${demoSiteBaseUrl}/**`, refuse);
+    await page.getByRole('button', { name: texts.retry }).click();
+    await page.frameLocator('iframe').locator('form').first().waitFor();
+    expect(await page.getByText(texts.offlineTitle).count()).toBe(0);
+    await close();
+  });
+});
