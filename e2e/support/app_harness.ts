@@ -12,15 +12,11 @@ const settings = require('./e2e_settings') as {
   demoSiteBaseUrl: string;
   webBuildDir: string;
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoSite } = require('../../demo_site/server') as {
-  startDemoSite(options: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
-};
 
 export const repoRoot = join(__dirname, '..', '..');
 export const screenshotDir = join(repoRoot, 'docs', 'screenshots');
 
-/** A phone-sized page of the exported web app, with the demo site it links to. */
+/** A phone-sized page of the exported web app; the demo site it links to runs for all tests. */
 export interface AppHarness {
   readonly browser: Browser;
   readonly appUrl: string;
@@ -38,7 +34,6 @@ export interface AppPage {
 export async function startAppHarness(): Promise<AppHarness> {
   const browser = await launchBrowser();
   const app: StaticSite = await serveStatic(join(repoRoot, settings.webBuildDir));
-  const site = await startDemoSite({ port: settings.demoSitePort });
   mkdirSync(screenshotDir, { recursive: true });
   return {
     browser,
@@ -65,7 +60,6 @@ export async function startAppHarness(): Promise<AppHarness> {
     async close() {
       await browser.close();
       await app.close();
-      await site.close();
     },
   };
 }

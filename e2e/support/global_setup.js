@@ -2,10 +2,19 @@ const { execFileSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { demoSiteBaseUrl, webBuildDir } = require('./e2e_settings');
+const { startDemoSite } = require('../../demo_site/server');
+const { demoSiteBaseUrl, demoSitePort, webBuildDir } = require('./e2e_settings');
 
-/** Builds the web app once for all browser tests (E2E_REUSE_BUILD=1 keeps an existing build). */
+/**
+ * Builds the web app once for all browser tests (E2E_REUSE_BUILD=1 keeps an existing build) and
+ * starts the demo site that build points at; global_teardown.js stops it.
+ */
 module.exports = async function globalSetup() {
+  buildWebApp();
+  globalThis.__demoSite = await startDemoSite({ port: demoSitePort });
+};
+
+function buildWebApp() {
   const root = join(__dirname, '..', '..');
   const out = join(root, webBuildDir);
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html'))) return;
@@ -24,4 +33,4 @@ module.exports = async function globalSetup() {
       },
     },
   );
-};
+}
