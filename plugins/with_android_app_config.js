@@ -37,9 +37,26 @@ function addViewSchemeQueries(androidManifest) {
   return androidManifest;
 }
 
+/**
+ * The app lays itself out right to left in Arabic, and runs in portrait up and down only
+ * (app.json's "portrait" would mean upright only).
+ */
+function setAppAttributes(androidManifest) {
+  for (const application of androidManifest.manifest.application ?? []) {
+    application.$ = { ...application.$, 'android:supportsRtl': 'true' };
+    for (const activity of application.activity ?? []) {
+      if (activity.$?.['android:name'] === '.MainActivity') {
+        activity.$ = { ...activity.$, 'android:screenOrientation': 'sensorPortrait' };
+      }
+    }
+  }
+  return androidManifest;
+}
+
 function withAndroidAppConfig(config) {
   return withAndroidManifest(config, (modConfig) => {
     addViewSchemeQueries(modConfig.modResults);
+    setAppAttributes(modConfig.modResults);
     return modConfig;
   });
 }

@@ -11,7 +11,12 @@ function minimalManifest(): AndroidManifest {
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
       queries: [],
-      application: [{ $: { 'android:name': '.MainApplication' } }],
+      application: [
+        {
+          $: { 'android:name': '.MainApplication' },
+          activity: [{ $: { 'android:name': '.MainActivity' } }],
+        },
+      ],
     },
   };
 }
@@ -38,10 +43,17 @@ function declaredViewSchemes(manifest: AndroidManifest): string[] {
 }
 
 describe('withAndroidAppConfig', () => {
-  it('declares VIEW queries for the maps, geo and https schemes and keeps the rest', async () => {
+  it('declares VIEW queries for maps, geo and https, enables right to left, allows both portraits', async () => {
     const manifest = await runManifestMod(minimalManifest());
     expect(declaredViewSchemes(manifest)).toEqual(['geo', 'https', 'maps']);
-    expect(manifest.manifest.application).toEqual(minimalManifest().manifest.application);
+    expect(manifest.manifest.application).toEqual([
+      {
+        $: { 'android:name': '.MainApplication', 'android:supportsRtl': 'true' },
+        activity: [
+          { $: { 'android:name': '.MainActivity', 'android:screenOrientation': 'sensorPortrait' } },
+        ],
+      },
+    ]);
   });
 
   it('adds nothing when run again or for a scheme already declared', async () => {
