@@ -7,8 +7,8 @@ export function siteUrl(path: string): string {
   return `${siteBaseUrl}/${path}`;
 }
 
-// A prefix counts only where the host or path segment ends there: "https://zilo.sa.evil.com" and
-// "https://zilo.sa:8080" do not start with the site, and "/enroll.php" is not under "/en".
+// A prefix counts only where the host or path segment ends there: a look-alike host "<base>.evil.com",
+// another port "<base>:8080" and "/enroll.php" (not under "/en") do not match.
 function _startsWithSegment(url: string, prefix: string): boolean {
   if (!url.startsWith(prefix)) return false;
   const next = url.charAt(prefix.length);
