@@ -54,11 +54,8 @@ function AppNavigation() {
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen
-          name="MainShell"
-          component={MainShell}
-          options={{ animation: 'fade', animationDuration: 500 }}
-        />
+        {/* The shell fades itself in; the stack swaps the pages without a transition of its own. */}
+        <Stack.Screen name="MainShell" component={MainShell} options={{ animation: 'none' }} />
         <Stack.Screen name="WebView" component={WebViewScreen} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -5,7 +5,6 @@ import {
   Easing,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -33,6 +32,7 @@ import {
   residenceLabel,
   type CoordinatePair,
 } from './map_links';
+import { nativeDriver } from '../platform/native_driver';
 
 // Callers of the chooser get their screen's handle from the same place as the chooser.
 export { useScreenHandle, type ScreenHandle } from '../widgets/overlay_host';
@@ -159,8 +159,6 @@ const _errorSnackBarText: TextToken = {
   color: Palette.white,
 };
 
-// The native driver is not there on the web.
-const _useNativeDriver = Platform.OS !== 'web';
 const _openMs = 250;
 const _closeMs = 200;
 // A drag past this distance, or released at this speed (points per ms), closes the sheet.
@@ -205,7 +203,7 @@ class _SheetMotion {
       toValue: 0,
       duration: _openMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: _useNativeDriver,
+      useNativeDriver: nativeDriver(),
     }).start();
   }
 
@@ -217,7 +215,7 @@ class _SheetMotion {
       toValue: this._height,
       duration: _closeMs,
       easing: Easing.in(Easing.cubic),
-      useNativeDriver: _useNativeDriver,
+      useNativeDriver: nativeDriver(),
     }).start(() => this._onClosed());
   }
 
@@ -230,7 +228,7 @@ class _SheetMotion {
     Animated.spring(this.offset, {
       toValue: 0,
       bounciness: 0,
-      useNativeDriver: _useNativeDriver,
+      useNativeDriver: nativeDriver(),
     }).start();
   }
 }

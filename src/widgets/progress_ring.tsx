@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { nativeDriver } from '../platform/native_driver';
 
 export interface ProgressRingProps {
   /** Outer diameter. */
@@ -14,8 +15,6 @@ export interface ProgressRingProps {
 }
 
 const _turnMs = 1000;
-// The web has no native animation driver; asking for it there only logs a warning.
-const _useNativeDriver = Platform.OS !== 'web';
 
 /**
  * An indeterminate circular progress indicator: a quarter arc turning endlessly over a full track.
@@ -36,7 +35,7 @@ export function ProgressRing({
         toValue: 1,
         duration: _turnMs,
         easing: Easing.linear,
-        useNativeDriver: _useNativeDriver,
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();

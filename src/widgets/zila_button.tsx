@@ -13,6 +13,7 @@ import {
 import { Palette, withOpacity } from '../app/theme/palette';
 import { pressRunMs, pressScale } from './press_scale';
 import { AppText } from './app_text';
+import { nativeDriver } from '../platform/native_driver';
 
 /** The looks of a `ZilaButton`, in their order. */
 export enum ZilaButtonStyle {
@@ -34,8 +35,6 @@ export interface ZilaButtonProps {
 
 const _lookMs = 150;
 const _borderWidth = 1.5;
-// Scale is a transform, which the native driver can run; the web has no native driver.
-const _useNativeDriver = () => Platform.OS !== 'web';
 
 function _backgroundColor(style: ZilaButtonStyle): string {
   // Transparent accent rather than plain transparent, so a change of look fades the hue only.
@@ -94,7 +93,7 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
         toValue: target,
         duration: pressRunMs(current, target),
         easing: Easing.linear,
-        useNativeDriver: _useNativeDriver(),
+        useNativeDriver: nativeDriver(),
       }).start();
     });
   };

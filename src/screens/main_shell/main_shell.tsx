@@ -1,31 +1,47 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../app/theme/palette';
 import { HomeScreen } from '../home/home_screen';
+import { nativeDriver } from '../../platform/native_driver';
+
+export const shellFadeInMs = 500;
 
 /**
- * The page the splash hands over to: the home screen as its whole body, with a charcoal system
- * navigation bar (drawn behind the edge-to-edge bar) and light icons.
+ * The page the splash hands over to: the home screen as its whole body, fading in linearly over
+ * the splash's charcoal, with a charcoal system navigation bar (drawn behind the edge-to-edge
+ * bar) and light icons.
  */
 export function MainShell() {
   const { bottom } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: shellFadeInMs,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver(),
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
       <NavigationBar style="dark" />
-      <View style={styles.body}>
+      <Animated.View style={[styles.body, { opacity }]} testID="main-shell-body">
         <HomeScreen />
-      </View>
+      </Animated.View>
       <View testID="navigation-bar-band" style={[styles.navigationBand, { height: bottom }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.canvas },
-  body: { flex: 1 },
+  page: { flex: 1, backgroundColor: Palette.charcoal },
+  body: { flex: 1, backgroundColor: Palette.canvas },
   navigationBand: { backgroundColor: Palette.charcoal },
 });

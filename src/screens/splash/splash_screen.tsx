@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, I18nManager, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { Gradients, Palette, white50, white70, withOpacity } from '../../app/theme/palette';
@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
 import { sampleInterval } from './interval_curve';
+import { nativeDriver } from '../../platform/native_driver';
 
 /** The brand as it is written in both languages. */
 export const brandLine = 'زيـلو ZIOD';
@@ -25,7 +26,6 @@ const _easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 const _fadeRange = sampleInterval(0, 0.6, _easeOut, 0, 1);
 const _scaleRange = sampleInterval(0, 0.6, _easeOutBack, 0.7, 1);
 const _textRange = sampleInterval(0.4, 1, _easeOut, 0, 1);
-const _useNativeDriver = Platform.OS !== 'web';
 
 // The soft circles sit at physical corners. `left`/`right` are physical in a view's own
 // `direction`, but a surface started right to left by the system swaps them on native.
@@ -52,7 +52,7 @@ export function SplashScreen() {
       toValue: 1,
       duration: splashAnimationMs,
       easing: Easing.linear,
-      useNativeDriver: _useNativeDriver,
+      useNativeDriver: nativeDriver(),
     });
     run.start();
     const handOver = setTimeout(() => {
