@@ -14,7 +14,11 @@ const settings = require('./e2e_settings') as {
 };
 
 export const repoRoot = join(__dirname, '..', '..');
-export const screenshotDir = join(repoRoot, 'docs', 'screenshots');
+/** Screenshots land in the ignored artifacts, or in the README's pictures with UPDATE_SCREENSHOTS=1. */
+export const screenshotDir =
+  process.env.UPDATE_SCREENSHOTS === '1'
+    ? join(repoRoot, 'docs', 'screenshots')
+    : join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 
 /** A phone-sized page of the exported web app; the demo site it links to runs for all tests. */
 export interface AppHarness {
