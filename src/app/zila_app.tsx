@@ -11,12 +11,11 @@ import { MainShell } from '../screens/main_shell/main_shell';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { WebViewScreen } from '../screens/webview/webview_screen';
 import { useTestHooks } from '../utils/test_hooks';
+import { brandLine } from './brand';
 import { useLayout } from './layout_context';
 import { AppProviders } from './root_wrapper';
 import type { RootStackParamList } from './routes';
 import { Palette } from './theme/palette';
-
-export const appTitle = 'زيـلو ZIOD';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,7 +49,7 @@ function AppNavigation() {
       ref={_navigationRef}
       theme={_navigationTheme}
       direction={isRtl ? 'rtl' : 'ltr'}
-      documentTitle={{ formatter: () => appTitle }}
+      documentTitle={{ formatter: () => brandLine }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />

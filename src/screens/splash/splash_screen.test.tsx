@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import * as imageAssets from '../../data/image_assets';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { brandLine, splashHandOverMs, SplashScreen } from './splash_screen';
+import { brandLine } from '../../app/brand';
+import { splashHandOverMs, SplashScreen } from './splash_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

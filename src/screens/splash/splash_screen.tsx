@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, I18nManager, StyleSheet, View } from 'react-native';
 
+import { brandLine } from '../../app/brand';
 import type { RootStackParamList } from '../../app/routes';
 import { Gradients, Palette, white50, white70, withOpacity } from '../../app/theme/palette';
 import { textBody, textCaption, textDisplay } from '../../app/theme/text_styles';
@@ -12,11 +13,8 @@ import { useL10n } from '../../l10n/localizations_context';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
-import { sampleInterval } from './interval_curve';
 import { nativeDriver } from '../../platform/native_driver';
-
-/** The brand as it is written in both languages. */
-export const brandLine = 'زيـلو ZIOD';
+import { sampleInterval } from './interval_curve';
 
 export const splashAnimationMs = 1400;
 export const splashHandOverMs = 2600;
