@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { WebEngine, WebEngineFactory } from './web_engine';
+import type { WebEngine, WebEngineFactory, WebEngineHookName, WebEngineHooks } from './web_engine';
 
 export interface PageViewProps {
   /**
@@ -17,3 +17,33 @@ export interface ScreenWebEngine extends WebEngine {
 }
 
 export type ScreenWebEngineFactory = WebEngineFactory<ScreenWebEngine>;
+
+/**
+ * What the screen's engines share: the hooks they call, their release, and telling their page
+ * view that it has something new to draw.
+ */
+export abstract class PageViewEngine {
+  protected _hooks: Partial<WebEngineHooks> = {};
+  protected _disposed = false;
+  private readonly _listeners = new Set<() => void>();
+
+  setHook<Name extends WebEngineHookName>(name: Name, hook: WebEngineHooks[Name]): void {
+    if (!this._disposed) this._hooks[name] = hook;
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._hooks = {};
+    this._listeners.clear();
+  }
+
+  /** For the page view: called whenever it should draw again. */
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  protected _notify(): void {
+    for (const listener of this._listeners) listener();
+  }
+}

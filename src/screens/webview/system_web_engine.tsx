@@ -9,14 +9,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PageViewProps, ScreenWebEngine } from './screen_web_engine';
-import type {
-  WebCookie,
-  WebCookieStore,
-  WebEngineHookName,
-  WebEngineHooks,
-  WebEngineSettings,
-} from './web_engine';
+import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
+import type { WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
 
 // A cookie store that never answers must not strand the page: past this the load goes ahead.
 const _cookieWaitLimitMs = 500;
@@ -36,29 +30,23 @@ export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEng
   return new _SystemWebEngine(settings);
 }
 
-class _SystemWebEngine implements ScreenWebEngine {
+class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly cookies: WebCookieStore;
   readonly PageView: ComponentType<PageViewProps>;
 
-  private _hooks: Partial<WebEngineHooks> = {};
   private _view: WebView | null = null;
   private _source: { readonly uri: string } | undefined;
   private _ownLoad: string | undefined;
   private _canGoBack = false;
-  private _disposed = false;
   private _cookieWrites: Promise<unknown>[] = [];
-  private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _settings: WebEngineSettings) {
+    super();
     this.cookies = { setCookie: (cookie) => this._setCookie(cookie) };
     const engine = this;
     this.PageView = function SystemPageView({ hidden }: PageViewProps) {
       return <SystemPageViewOf engine={engine} hidden={hidden} />;
     };
-  }
-
-  setHook<Name extends WebEngineHookName>(name: Name, hook: WebEngineHooks[Name]): void {
-    if (!this._disposed) this._hooks[name] = hook;
   }
 
   load(url: string): void {
@@ -101,12 +89,6 @@ class _SystemWebEngine implements ScreenWebEngine {
     this._view.injectJavaScript(`${source}\ntrue;`);
   }
 
-  dispose(): void {
-    this._disposed = true;
-    this._hooks = {};
-    this._listeners.clear();
-  }
-
   // Read by the page view.
 
   get settings(): WebEngineSettings {
@@ -118,11 +100,6 @@ class _SystemWebEngine implements ScreenWebEngine {
   get hasFileChooserHook(): boolean {
     return this._hooks.fileChooser !== undefined;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   attach(view: WebView | null): void {
     this._view = view;
@@ -173,10 +150,6 @@ class _SystemWebEngine implements ScreenWebEngine {
     );
     this._cookieWrites.push(write);
     await write;
-  }
-
-  private _notify(): void {
-    for (const listener of this._listeners) listener();
   }
 }
 

@@ -1,14 +1,8 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageViewProps, ScreenWebEngine } from './screen_web_engine';
-import type {
-  WebCookie,
-  WebCookieStore,
-  WebEngineHookName,
-  WebEngineHooks,
-  WebEngineSettings,
-} from './web_engine';
+import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
+import type { WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
 
 /**
  * The web preview's engine: the page in a frame under the screen's own chrome. A browser lets a
@@ -31,25 +25,19 @@ interface _FrameSource {
   readonly generation: number;
 }
 
-class _FrameWebEngine implements ScreenWebEngine {
+class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly cookies: WebCookieStore = { setCookie: async (cookie) => _setCookie(cookie) };
   readonly PageView: ComponentType<PageViewProps>;
 
-  private _hooks: Partial<WebEngineHooks> = {};
   private _frame: HTMLIFrameElement | null = null;
   private _source: _FrameSource | undefined;
-  private _disposed = false;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(readonly settings: WebEngineSettings) {
+    super();
     const engine = this;
     this.PageView = function FramePageView({ hidden }: PageViewProps) {
       return <FramePageViewOf engine={engine} hidden={hidden} />;
     };
-  }
-
-  setHook<Name extends WebEngineHookName>(name: Name, hook: WebEngineHooks[Name]): void {
-    if (!this._disposed) this._hooks[name] = hook;
   }
 
   load(url: string): void {
@@ -102,20 +90,9 @@ class _FrameWebEngine implements ScreenWebEngine {
     (ownWindow as Window & { eval(source: string): unknown }).eval(source);
   }
 
-  dispose(): void {
-    this._disposed = true;
-    this._hooks = {};
-    this._listeners.clear();
-  }
-
   get source(): _FrameSource | undefined {
     return this._source;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   attach(frame: HTMLIFrameElement | null): void {
     this._frame = frame;
@@ -135,10 +112,6 @@ class _FrameWebEngine implements ScreenWebEngine {
     } catch {
       return undefined;
     }
-  }
-
-  private _notify(): void {
-    for (const listener of this._listeners) listener();
   }
 }
 

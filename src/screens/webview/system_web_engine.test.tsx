@@ -1,0 +1,153 @@
+import CookieManager from '@preeternal/react-native-cookie-manager';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createSystemWebEngine } from './system_web_engine';
+import type { WebEngineHooks } from './web_engine';
+import { webEngineSettings } from './webview_session';
+
+const site = 'https://zilo.sa/login.php';
+
+/** The props the page view hands to react-native-webview (a plain View under jest). */
+function webViewProps(): Record<string, unknown> {
+  const [node] = screen.UNSAFE_root.findAll(
+    (candidate) => candidate.props.onShouldStartLoadWithRequest !== undefined,
+    { deep: true },
+  );
+  if (node === undefined) throw new Error('no web view drawn');
+  return node.props;
+}
+
+function call<T>(name: string, ...args: unknown[]): T {
+  return (webViewProps()[name] as (...a: unknown[]) => T)(...args);
+}
+
+function hooked(overrides: Partial<WebEngineHooks> = {}) {
+  const engine = createSystemWebEngine(webEngineSettings);
+  const hooks = {
+    navigationRequest: jest.fn(() => 'prevent' as const),
+    pageStarted: jest.fn(),
+    progress: jest.fn(),
+    pageFinished: jest.fn(),
+    loadFailure: jest.fn(),
+    ...overrides,
+  };
+  for (const [name, hook] of Object.entries(hooks)) {
+    engine.setHook(name as keyof WebEngineHooks, hook as never);
+  }
+  render(<engine.PageView hidden={false} />);
+  return { engine, hooks };
+}
+
+async function loaded(overrides?: Partial<WebEngineHooks>) {
+  const result = hooked(overrides);
+  await act(async () => result.engine.load(site));
+  return result;
+}
+
+beforeEach(() => jest.mocked(CookieManager.set).mockClear());
+
+describe('the device web engine', () => {
+  it('requests the page only once the cookie written before it is in the store', async () => {
+    let stored: (value: boolean) => void = () => undefined;
+    jest
+      .mocked(CookieManager.set)
+      .mockReturnValueOnce(new Promise((resolve) => (stored = resolve)));
+    const { engine } = hooked();
+    void engine.cookies.setCookie({ host: 'zilo.sa', name: '_app_hint', value: '1', path: '/' });
+    await act(async () => engine.load(site));
+    expect(screen.UNSAFE_root.findAll((n) => n.props.source !== undefined)).toHaveLength(0);
+    await act(async () => stored(true));
+    expect(webViewProps().source).toEqual({ uri: site });
+    expect(CookieManager.set).toHaveBeenCalledWith(
+      'https://zilo.sa',
+      { name: '_app_hint', value: '1', path: '/' },
+      expect.anything(),
+    );
+  });
+
+  it('loads anyway when the cookie store never answers, after at most 500 ms', async () => {
+    jest.useFakeTimers();
+    jest.mocked(CookieManager.set).mockReturnValueOnce(new Promise(() => undefined));
+    const { engine } = hooked();
+    void engine.cookies.setCookie({ host: 'zilo.sa', name: '_app_hint', value: '1', path: '/' });
+    engine.load(site);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.UNSAFE_root.findAll((n) => n.props.source !== undefined)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(webViewProps().source).toEqual({ uri: site });
+    jest.useRealTimers();
+  });
+
+  it('hands every address to the policy and opens no second window', async () => {
+    await loaded();
+    const props = webViewProps();
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.setSupportMultipleWindows).toBe(false);
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(props.mediaPlaybackRequiresUserAction).toBe(false);
+  });
+
+  it.each([
+    [
+      'a navigation the page starts',
+      { url: 'https://other.example/', isTopFrame: true },
+      'prevent',
+      false,
+      1,
+    ],
+    ['one the policy allows', { url: 'https://zilo.sa/x', isTopFrame: true }, 'allow', true, 1],
+    ['the engine’s own load', { url: site, isTopFrame: true }, 'prevent', true, 0],
+    [
+      'a frame inside the page',
+      { url: 'https://ads.example/', isTopFrame: false },
+      'prevent',
+      true,
+      0,
+    ],
+  ])('answers %s from the hook', async (_, request, decision, answer, asked) => {
+    const navigationRequest = jest.fn(() => decision as 'allow' | 'prevent');
+    await loaded({ navigationRequest });
+    expect(call<boolean>('onShouldStartLoadWithRequest', request)).toBe(answer);
+    expect(navigationRequest).toHaveBeenCalledTimes(asked);
+  });
+
+  it('reports page events, progress in percent and main-frame failures', async () => {
+    const { hooks } = await loaded();
+    call('onLoadStart', { nativeEvent: { url: site } });
+    call('onLoadProgress', { nativeEvent: { progress: 0.554 } });
+    call('onLoadProgress', { nativeEvent: { progress: 1.2 } });
+    call('onLoadEnd', { nativeEvent: { url: site } });
+    const preventDefault = jest.fn();
+    call('onError', {
+      preventDefault,
+      nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: site },
+    });
+    expect(hooks.pageStarted).toHaveBeenCalledWith(site);
+    expect(hooks.progress.mock.calls).toEqual([[55], [100]]);
+    expect(hooks.pageFinished).toHaveBeenCalledWith(site);
+    expect(hooks.loadFailure).toHaveBeenCalledWith({
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+      isForMainFrame: true,
+    });
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('knows its page history from the navigation state, and calls nothing once released', async () => {
+    const { engine, hooks } = await loaded();
+    expect(await engine.canGoBack()).toBe(false);
+    call('onNavigationStateChange', { url: site, canGoBack: true });
+    expect(await engine.canGoBack()).toBe(true);
+    engine.dispose();
+    call('onLoadStart', { nativeEvent: { url: site } });
+    expect(hooks.pageStarted).not.toHaveBeenCalled();
+    expect(await engine.canGoBack()).toBe(false);
+  });
+
+  it('cancels file pickers in every page once the app answers file choosers', async () => {
+    await loaded({ fileChooser: async () => [] });
+    expect(String(webViewProps().injectedJavaScriptBeforeContentLoaded)).toContain(
+      'input[type="file"]',
+    );
+  });
+});
