@@ -7,12 +7,16 @@ import { webEngineSettings } from './webview_session';
 
 const site = 'https://zilo.sa/login.php';
 
+type Node = { props: Record<string, unknown> };
+
+/** Drawn views carrying the given prop. */
+function withProp(name: string): Node[] {
+  return screen.UNSAFE_root.findAll((node: Node) => node.props[name] !== undefined);
+}
+
 /** The props the page view hands to react-native-webview (a plain View under jest). */
 function webViewProps(): Record<string, unknown> {
-  const [node] = screen.UNSAFE_root.findAll(
-    (candidate) => candidate.props.onShouldStartLoadWithRequest !== undefined,
-    { deep: true },
-  );
+  const [node] = withProp('onShouldStartLoadWithRequest');
   if (node === undefined) throw new Error('no web view drawn');
   return node.props;
 }
@@ -55,7 +59,7 @@ describe('the device web engine', () => {
     const { engine } = hooked();
     void engine.cookies.setCookie({ host: 'zilo.sa', name: '_app_hint', value: '1', path: '/' });
     await act(async () => engine.load(site));
-    expect(screen.UNSAFE_root.findAll((n) => n.props.source !== undefined)).toHaveLength(0);
+    expect(withProp('source')).toHaveLength(0);
     await act(async () => stored(true));
     expect(webViewProps().source).toEqual({ uri: site });
     expect(CookieManager.set).toHaveBeenCalledWith(
@@ -72,7 +76,7 @@ describe('the device web engine', () => {
     void engine.cookies.setCookie({ host: 'zilo.sa', name: '_app_hint', value: '1', path: '/' });
     engine.load(site);
     await act(async () => jest.advanceTimersByTime(499));
-    expect(screen.UNSAFE_root.findAll((n) => n.props.source !== undefined)).toHaveLength(0);
+    expect(withProp('source')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
     expect(webViewProps().source).toEqual({ uri: site });
     jest.useRealTimers();
@@ -123,7 +127,7 @@ describe('the device web engine', () => {
       nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: site },
     });
     expect(hooks.pageStarted).toHaveBeenCalledWith(site);
-    expect(hooks.progress.mock.calls).toEqual([[55], [100]]);
+    expect(jest.mocked(hooks.progress).mock.calls).toEqual([[55], [100]]);
     expect(hooks.pageFinished).toHaveBeenCalledWith(site);
     expect(hooks.loadFailure).toHaveBeenCalledWith({
       code: -2,
