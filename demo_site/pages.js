@@ -198,9 +198,9 @@ function layout(ctx, { title, body, modals = '', script = '' }) {
 </head>
 <body>
 <nav class="navbar navbar-expand navbar-dark mb-4">
-  <div class="container">
+  <div class="container flex-wrap">
     <a class="navbar-brand brand-accent fw-bold" href="${ctx.page('')}">${esc(t.brand)}</a>
-    <ul class="navbar-nav flex-wrap">
+    <ul class="navbar-nav flex-wrap column-gap-2">
       <li class="nav-item"><a class="nav-link" href="${ctx.page('login.php')}">${esc(t.navLogin)}</a></li>
       <li class="nav-item"><a class="nav-link" href="${ctx.page('register.php')}">${esc(t.navRegister)}</a></li>
       <li class="nav-item"><a class="nav-link" href="${ctx.page('rooms.php?building=35')}">${esc(t.navRooms35)}</a></li>
