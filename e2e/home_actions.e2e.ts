@@ -30,6 +30,8 @@ const languages = {
     chooserTitle: 'اختر تطبيق الخرائط',
     address: 'حي الريحان ، الرياض، المملكة العربية السعودية',
     cancel: 'إلغاء',
+    google: 'خرائط Google (Google Maps)',
+    launchError: 'تعذر فتح تطبيق الخرائط المحدد على جهازك.',
     login: 'تسجيل الدخول',
     loginPath: '/login.php',
     offlineTitle: 'غير متصل بالإنترنت',
@@ -43,6 +45,8 @@ const languages = {
     chooserTitle: 'Choose Maps App',
     address: 'Al Rayhan District, Riyadh, Saudi Arabia',
     cancel: 'Cancel',
+    google: 'Google Maps',
+    launchError: 'Could not launch the selected maps app on your device.',
     login: 'Login',
     loginPath: '/en/login.php',
     offlineTitle: 'No Internet Connection',
@@ -51,8 +55,16 @@ const languages = {
   },
 } as const;
 
-async function openHome(language: keyof typeof languages): Promise<AppPage> {
-  const opened = await harness.newPage({ storedLocale: languages[language].stored });
+// The browser's window.open stands for the launch of another application; nothing leaves the
+// machine: the calls are recorded, or refused to play a device without a maps application.
+const recordLaunches = `window.__launched = []; window.open = (url) => { window.__launched.push(url); return null; };`;
+const refuseLaunches = `window.open = () => { throw new Error('no application for this address'); };`;
+
+async function openHome(
+  language: keyof typeof languages,
+  initScript: string = recordLaunches,
+): Promise<AppPage> {
+  const opened = await harness.newPage({ storedLocale: languages[language].stored, initScript });
   await opened.page.goto(harness.appUrl);
   await opened.page.getByText(languages[language].welcome).waitFor({ timeout: 8000 });
   return opened;
@@ -74,6 +86,38 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
       .filter({ hasText: texts.cancel })
       .click();
     await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
+    await close();
+  });
+
+  it('launches Google Maps at the residence after closing the chooser', async () => {
+    const { page, close } = await openHome(language);
+    await page.getByRole('button', { name: texts.mapButton }).click();
+    await page
+      .getByRole('button', { name: new RegExp(texts.google.replace(/[()]/g, '\\$&')) })
+      .click();
+    await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => (window as { __launched?: string[] }).__launched?.length === 1,
+    );
+    const launched = await page.evaluate(() => (window as { __launched?: string[] }).__launched);
+    expect(launched).toEqual([
+      expect.stringMatching(/^https:\/\/www\.google\.com\/maps\?q=-?[\d.]+,-?[\d.]+$/),
+    ]);
+    expect(await page.getByText(texts.launchError).count()).toBe(0);
+    await close();
+  });
+
+  it('shows the red snack bar when no application opens the map', async () => {
+    const { page, close } = await openHome(language, refuseLaunches);
+    await page.getByRole('button', { name: texts.mapButton }).click();
+    await page
+      .getByRole('button', { name: new RegExp(texts.google.replace(/[()]/g, '\\$&')) })
+      .click();
+    const snackBar = page.getByText(texts.launchError);
+    await snackBar.waitFor();
+    expect(await directionOfText(page, texts.launchError)).toBe(texts.direction);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(screenshotDir, `map_error_${language}.png`) });
     await close();
   });
 
