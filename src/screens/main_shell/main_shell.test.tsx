@@ -8,7 +8,10 @@ import { MainShell, shellFadeInMs } from './main_shell';
 // The JS driver, so the test clock steps the fade.
 jest.mock('../../platform/native_driver', () => ({ nativeDriver: () => false }));
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function bodyOpacity(): number {
   return StyleSheet.flatten(screen.getByTestId('main-shell-body').props.style).opacity;
@@ -16,18 +19,19 @@ function bodyOpacity(): number {
 
 describe('MainShell', () => {
   it.each(['ar', 'en'] as const)(
-    'shows the home screen (%s), fading in over 500 ms above a charcoal bar',
+    'shows the home screen (%s), fading in linearly over 500 ms above a charcoal bar',
     async (language) => {
       await renderWithProviders(<MainShell />, { language });
       expect(
         screen.getByText(language === 'ar' ? 'أهلاً بك في زيلو' : 'Welcome to ZILO'),
       ).toBeTruthy();
-      // Real time: the first draw already took a little of the fade.
       const first = bodyOpacity();
-      expect(first).toBeLessThan(0.8);
-      await act(() => wait(100));
-      expect(bodyOpacity()).toBeGreaterThan(first);
-      await act(() => wait(shellFadeInMs));
+      expect(first).toBeLessThan(0.1);
+      // Linear: a quarter of the time, a quarter of the way (an eased curve would lag here).
+      advance(shellFadeInMs / 4);
+      expect(bodyOpacity()).toBeGreaterThan(0.2);
+      expect(bodyOpacity()).toBeLessThan(0.33);
+      advance(shellFadeInMs);
       expect(bodyOpacity()).toBe(1);
       expect(
         StyleSheet.flatten(screen.getByTestId('navigation-bar-band').props.style).backgroundColor,
