@@ -415,12 +415,12 @@ function shadow(R, a, b, c, e, opacity = 0.22) {
   return quad(R, a, b, c, e, '#000000', { opacity, stroke: 'none', filter: R.s.blur(9) });
 }
 
-function roomShell(R, spec) {
+function roomShell(R, layout) {
   const { s, P, tone } = R;
   const { left: L, right: Rt, height: H, near: N } = R.room;
-  const wall = tone(spec.wall);
-  const sideWall = tone(darken(spec.wall, 0.07));
-  const ceiling = tone(lighten(spec.wall, 0.35));
+  const wall = tone(layout.wall);
+  const sideWall = tone(darken(layout.wall, 0.07));
+  const ceiling = tone(lighten(layout.wall, 0.35));
   const [bx0, by0] = P(L, H, 0);
   const [bx1, by1] = P(Rt, 0, 0);
   const out = [];
@@ -463,7 +463,7 @@ function roomShell(R, spec) {
       s.linear('right', [0, sideWall], [1, darken(sideWall, 0.16)]),
     ),
   );
-  if (spec.ceiling === 'slats') {
+  if (layout.ceiling === 'slats') {
     const wood = tone('#A77B55');
     for (let x = L; x <= Rt; x += 0.22) {
       out.push(
@@ -479,8 +479,8 @@ function roomShell(R, spec) {
       );
     }
   }
-  out.push(roomFloor(R, spec.floor));
-  const skirting = tone(lighten(spec.wall, 0.2));
+  out.push(roomFloor(R, layout.floor));
+  const skirting = tone(lighten(layout.wall, 0.2));
   out.push(quad(R, [L, 0, 0], [Rt, 0, 0], [Rt, 0.1, 0], [L, 0.1, 0], skirting));
   out.push(quad(R, [L, 0, 0], [L, 0.1, 0], [L, 0.1, N], [L, 0, N], darken(skirting, 0.1)));
   out.push(quad(R, [Rt, 0, 0], [Rt, 0.1, 0], [Rt, 0.1, N], [Rt, 0, N], darken(skirting, 0.1)));
@@ -1136,36 +1136,36 @@ function downlights(R, xs) {
     .join('');
 }
 
-function drawRoom(spec) {
+function drawRoom(layout) {
   const s = new Svg(1080, 720);
-  const P = camera(spec.cam);
-  const amb = { day: 0, dusk: 0.2, night: 0.38 }[spec.time];
+  const P = camera(layout.cam);
+  const amb = { day: 0, dusk: 0.2, night: 0.38 }[layout.time];
   const R = {
     s,
     P,
-    time: spec.time,
-    room: { ...ROOM, ...spec.room },
-    rnd: rng(spec.seed),
+    time: layout.time,
+    room: { ...ROOM, ...layout.room },
+    rnd: rng(layout.seed),
     tone: (c) => (c === 'none' ? c : mix(c, '#1C1926', amb)),
   };
-  R.view = outdoor(s, P.horizon, spec.time, spec.seed + 1);
-  s.add(roomShell(R, spec));
-  if (spec.accentWall) s.add(accentWall(R, spec.accentWall));
-  if (spec.downlights) s.add(downlights(R, spec.downlights));
-  for (const w of spec.windows ?? []) s.add(roomWindow(R, w));
-  for (const a of spec.art ?? []) s.add(art(R, a));
-  if (spec.wardrobe) s.add(wardrobe(R, spec.wardrobe));
-  if (spec.rug) s.add(rug(R, spec.rug));
-  if (spec.backDesk) s.add(backDesk(R, spec.backDesk));
-  for (const n of spec.nightstands ?? []) s.add(nightstand(R, n));
-  for (const b of spec.beds ?? []) s.add(bed(R, b));
-  for (const b of spec.blocks ?? []) s.add(box(R, b, R.tone(b.colour)));
-  if (spec.desk) s.add(desk(R, spec.desk));
-  if (spec.floorLamp) s.add(floorLamp(R, spec.floorLamp));
-  for (const a of spec.seats ?? []) s.add(armchair(R, a));
-  for (const p of spec.plants ?? []) s.add(plant(R, p));
-  for (const p of spec.pendants ?? []) s.add(pendant(R, p));
-  return s.add(vignette(s, spec.time === 'day' ? 0.25 : 0.4));
+  R.view = outdoor(s, P.horizon, layout.time, layout.seed + 1);
+  s.add(roomShell(R, layout));
+  if (layout.accentWall) s.add(accentWall(R, layout.accentWall));
+  if (layout.downlights) s.add(downlights(R, layout.downlights));
+  for (const w of layout.windows ?? []) s.add(roomWindow(R, w));
+  for (const a of layout.art ?? []) s.add(art(R, a));
+  if (layout.wardrobe) s.add(wardrobe(R, layout.wardrobe));
+  if (layout.rug) s.add(rug(R, layout.rug));
+  if (layout.backDesk) s.add(backDesk(R, layout.backDesk));
+  for (const n of layout.nightstands ?? []) s.add(nightstand(R, n));
+  for (const b of layout.beds ?? []) s.add(bed(R, b));
+  for (const b of layout.blocks ?? []) s.add(box(R, b, R.tone(b.colour)));
+  if (layout.desk) s.add(desk(R, layout.desk));
+  if (layout.floorLamp) s.add(floorLamp(R, layout.floorLamp));
+  for (const a of layout.seats ?? []) s.add(armchair(R, a));
+  for (const p of layout.plants ?? []) s.add(plant(R, p));
+  for (const p of layout.pendants ?? []) s.add(pendant(R, p));
+  return s.add(vignette(s, layout.time === 'day' ? 0.25 : 0.4));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -2907,7 +2907,7 @@ const IMAGES = {
   'assets/images/hero/hero_03.jpg': drawHeroBalconies,
   'assets/images/hero/hero_04.webp': drawHeroEntrance,
   'assets/images/map_preview.jpg': drawMapPreview,
-  ...Object.fromEntries(Object.entries(ROOMS).map(([p, spec]) => [p, () => drawRoom(spec)])),
+  ...Object.fromEntries(Object.entries(ROOMS).map(([p, layout]) => [p, () => drawRoom(layout)])),
   'assets/images/services/service_cafe.jpeg': drawCafe,
   'assets/images/services/service_market.jpeg': drawMarket,
   'assets/images/services/service_gym.jpeg': drawGym,
