@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { Palette, withOpacity } from '../app/theme/palette';
 import { renderWithProviders } from '../test_utils/render_with_providers';
 import { ProgressRing } from './progress_ring';
 
@@ -36,5 +37,21 @@ describe('ProgressRing', () => {
     const ring = screen.getByTestId('progress-ring', { includeHiddenElements: true });
     expect(ring.props.accessibilityRole).toBe(role);
     expect(ring).toHaveStyle({ width: 140, height: 140 });
+  });
+
+  it('draws the app ring look unless told otherwise: accent arc on a 12% accent track, 2.8 wide', async () => {
+    await renderWithProviders(<ProgressRing size={120} />);
+    const colours = screen.UNSAFE_root.findAll(
+      (node: { props: { style?: unknown } }) => node.props.style !== undefined,
+    )
+      .map((node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as object))
+      .filter((style: { borderWidth?: number }) => style.borderWidth === 2.8)
+      .flatMap((style: { borderColor?: string; borderTopColor?: string }) => [
+        style.borderColor,
+        style.borderTopColor,
+      ]);
+    expect(colours).toEqual(
+      expect.arrayContaining([Palette.accent, withOpacity(Palette.accent, 0.12)]),
+    );
   });
 });

@@ -1,15 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Palette, withOpacity } from '../app/theme/palette';
 import { nativeDriver } from '../platform/native_driver';
 
 export interface ProgressRingProps {
   /** Outer diameter. */
   readonly size: number;
-  readonly strokeWidth: number;
+  /** The app's rings (splash, website loading) share one look: these default to it. */
+  readonly strokeWidth?: number;
   /** Colour of the moving arc. */
-  readonly color: string;
+  readonly color?: string;
   /** Colour of the full circle behind the arc. */
-  readonly trackColor: string;
+  readonly trackColor?: string;
   /** When given, the ring announces itself as a busy progress bar with this label. */
   readonly accessibilityLabel?: string;
 }
@@ -22,9 +24,9 @@ const _turnMs = 1000;
  */
 export function ProgressRing({
   size,
-  strokeWidth,
-  color,
-  trackColor,
+  strokeWidth = 2.8,
+  color = Palette.accent,
+  trackColor = withOpacity(Palette.accent, 0.12),
   accessibilityLabel,
 }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));

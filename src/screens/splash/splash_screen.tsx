@@ -89,13 +89,7 @@ export function SplashScreen() {
           ]}
         >
           <View style={styles.ring}>
-            <ProgressRing
-              size={140}
-              strokeWidth={2.8}
-              color={Palette.accent}
-              trackColor={withOpacity(Palette.accent, 0.12)}
-              accessibilityLabel={t.splashLoading}
-            />
+            <ProgressRing size={140} accessibilityLabel={t.splashLoading} />
           </View>
           <LogoImage size={88} fallbackText="ZIOD" fallbackToken={textDisplay} />
         </Animated.View>

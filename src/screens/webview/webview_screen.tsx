@@ -218,13 +218,7 @@ function _LoadingOverlay({ label }: { readonly label: string }) {
       <View style={styles.ringSquare}>
         <View style={StyleSheet.absoluteFill}>
           <View style={styles.centred}>
-            <ProgressRing
-              size={120}
-              strokeWidth={2.8}
-              color={Palette.accent}
-              trackColor={withOpacity(Palette.accent, 0.12)}
-              accessibilityLabel={label}
-            />
+            <ProgressRing size={120} accessibilityLabel={label} />
           </View>
         </View>
         <LogoImage size={76} fallbackText={_logoFallbackText} fallbackToken={_logoFallbackToken} />
