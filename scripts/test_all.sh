@@ -14,8 +14,8 @@ step() {
 step "Type check" npx tsc --noEmit
 step "Lint" npx eslint . --max-warnings 0
 step "Format" npx prettier --check . --log-level warn
-step "Unit and component tests" npx jest --ci --json --outputFile=e2e/artifacts/jest.json
-step "Browser tests" npx jest -c e2e/jest.config.js --ci --json --outputFile=e2e/artifacts/e2e.json
+step "Unit and component tests" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=e2e/artifacts/jest.json
+step "Browser tests" npx jest -c e2e/jest.config.js --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=e2e/artifacts/e2e.json
 
 node -e '
 const fs = require("fs");

@@ -5,6 +5,9 @@ export type RootStackParamList = {
   Splash: undefined;
   MainShell: undefined;
   WebView: { url: string; title: string };
+  BuildingDetail: { buildingId: number };
+  RoomDetail: { roomId: string };
+  Services: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
