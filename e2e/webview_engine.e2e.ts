@@ -7,11 +7,8 @@ import { performance } from 'node:perf_hooks';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type {
-  ConsoleMessage,
-  LoadFailure,
-  NavigationDecision,
-} from '../src/screens/webview/web_engine';
+import { Palette } from '../src/app/theme/palette';
+import type { ConsoleMessage, LoadFailure, NavigationDecision } from '../src/platform/web_engine';
 import type * as SessionModule from '../src/screens/webview/webview_session';
 import { launchBrowser } from './support/browser';
 import {
@@ -96,6 +93,7 @@ function openScreen(
   const consoleMessages: ConsoleMessage[] = [];
   const createEngine = chromiumEngineFactory({
     browser,
+    backgroundColor: Palette.charcoal,
     onNavigationDecision: (url, decision) => decisions.push([url, decision]),
     onLoadFailure: (failure) => failures.push(failure),
   });

@@ -31,7 +31,7 @@ import type {
   WebEngineHookName,
   WebEngineHooks,
   WebEngineSettings,
-} from '../../src/screens/webview/web_engine';
+} from '../../src/platform/web_engine';
 
 /** Android's WebViewClient ERROR_* codes. */
 export const AndroidWebViewError = Object.freeze({
@@ -151,6 +151,8 @@ function _cssColor(hex: string): { r: number; g: number; b: number; a: number } 
 
 export interface ChromiumEngineOptions {
   readonly browser: Browser;
+  /** '#RRGGBB' behind and before the page, as the screen's page view draws it. */
+  readonly backgroundColor?: string;
   /** Called for every decision the engine put to the navigation hook (tests look at these). */
   readonly onNavigationDecision?: (url: string, decision: NavigationDecision) => void;
   /** Called for every main-frame failure the engine reports. */
@@ -284,7 +286,10 @@ export class ChromiumEngine implements WebEngine {
       this._hooks.progress?.(100);
       this._hooks.pageFinished?.(page.url());
     });
-    const background = _cssColor(this._settings.backgroundColor);
+    const background =
+      this._options.backgroundColor === undefined
+        ? undefined
+        : _cssColor(this._options.backgroundColor);
     if (background !== undefined) {
       await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
     }

@@ -1,5 +1,5 @@
-import type { ScreenWebEngineFactory } from '../screens/webview/screen_web_engine';
-import { createSystemWebEngine } from '../screens/webview/system_web_engine';
+import type { ScreenWebEngineFactory } from './screen_web_engine';
+import { createSystemWebEngine } from './system_web_engine';
 import { Facility } from './facilities';
 import type { PreferenceStore, UrlLauncher } from './facilities';
 import { createPreferenceStore } from './preference_store';

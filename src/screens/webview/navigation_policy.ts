@@ -7,7 +7,7 @@
  */
 import { siteHost } from '../../config/settings';
 import { isMapUrl } from '../../utils/map_links';
-import type { LoadFailure } from './web_engine';
+import type { LoadFailure } from '../../platform/web_engine';
 
 export type NavigationAction = 'allow' | 'map' | 'external';
 

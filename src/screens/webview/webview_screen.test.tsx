@@ -13,8 +13,8 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../../models/locale';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { FakeWebEngine } from './fake_web_engine';
-import type { PageViewProps, ScreenWebEngine } from './screen_web_engine';
+import { FakeWebEngine } from '../../platform/fake_web_engine';
+import type { PageViewProps, ScreenWebEngine } from '../../platform/screen_web_engine';
 import { WebViewScreen, webViewTooltips } from './webview_screen';
 
 class FakeScreenEngine extends FakeWebEngine implements ScreenWebEngine {

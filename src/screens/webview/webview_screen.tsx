@@ -18,7 +18,7 @@ import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
-import type { ScreenWebEngine } from './screen_web_engine';
+import type { ScreenWebEngine } from '../../platform/screen_web_engine';
 import { WebViewSession } from './webview_session';
 
 // The website screen's own tooltips are Arabic whatever the app's language.
@@ -80,7 +80,9 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
         onClose={() => session.closeNow()}
       />
       <View style={styles.body}>
-        {engine !== undefined && <engine.PageView hidden={isError} />}
+        {engine !== undefined && (
+          <engine.PageView hidden={isError} backgroundColor={Palette.charcoal} />
+        )}
         {isError && (
           <WebViewErrorView
             isOffline={displayState === 'offline'}

@@ -1,8 +1,7 @@
-import { Palette } from '../../app/theme/palette';
 import { siteBaseUrl, siteHost } from '../../config/settings';
 import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog } from '../../utils/app_log';
-import { FakeWebEngine } from './fake_web_engine';
+import { FakeWebEngine } from '../../platform/fake_web_engine';
 import { WebViewSession, type WebViewSessionOptions } from './webview_session';
 
 const pageUrl = `${siteBaseUrl}/login.php`;
@@ -84,7 +83,6 @@ describe('opening', () => {
     expect(session.controller).toBe(e);
     expect(e.settings).toEqual({
       javaScriptEnabled: true,
-      backgroundColor: Palette.charcoal,
       mediaPlaybackRequiresUserGesture: false,
     });
     expect(e.hookOrder).toEqual([

@@ -3,7 +3,6 @@
  * turn engine events, the time-out and the buttons into that state. No React here; the screen
  * draws what this holds and redraws on every change.
  */
-import { Palette } from '../../app/theme/palette';
 import { siteHost } from '../../config/settings';
 import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog, errorText } from '../../utils/app_log';
@@ -16,7 +15,7 @@ import type {
   WebEngine,
   WebEngineFactory,
   WebEngineSettings,
-} from './web_engine';
+} from '../../platform/web_engine';
 
 export const loadingTimeoutMs = 20_000;
 export const backHistoryLimitMs = 800;
@@ -25,7 +24,6 @@ export const appHintCookie = Object.freeze({ name: '_app_hint', value: '1', path
 
 export const webEngineSettings: WebEngineSettings = Object.freeze({
   javaScriptEnabled: true,
-  backgroundColor: Palette.charcoal,
   mediaPlaybackRequiresUserGesture: false,
 });
 

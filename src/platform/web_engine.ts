@@ -61,8 +61,6 @@ export interface WebCookieStore {
 /** Settings fixed when the engine is created; an engine that cannot honour one ignores it. */
 export interface WebEngineSettings {
   readonly javaScriptEnabled: boolean;
-  /** '#RRGGBB', shown behind and before the page. */
-  readonly backgroundColor: string;
   readonly mediaPlaybackRequiresUserGesture: boolean;
 }
 

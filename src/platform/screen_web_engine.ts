@@ -8,6 +8,8 @@ export interface PageViewProps {
    * away would take the page history with it.
    */
   readonly hidden: boolean;
+  /** '#RRGGBB', shown behind and before the page. */
+  readonly backgroundColor: string;
 }
 
 /** An engine the website screen can draw: the engine plus the view that shows its page. */

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createSystemWebEngine } from './system_web_engine';
 import type { WebEngineHooks } from './web_engine';
-import { webEngineSettings } from './webview_session';
 
 const site = 'https://zilo.sa/login.php';
+const settings = { javaScriptEnabled: true, mediaPlaybackRequiresUserGesture: false };
 
 type Node = { props: Record<string, unknown> };
 
@@ -26,7 +26,7 @@ function call<T>(name: string, ...args: unknown[]): T {
 }
 
 function hooked(overrides: Partial<WebEngineHooks> = {}) {
-  const engine = createSystemWebEngine(webEngineSettings);
+  const engine = createSystemWebEngine(settings);
   const hooks = {
     navigationRequest: jest.fn(() => 'prevent' as const),
     pageStarted: jest.fn(),
@@ -38,7 +38,7 @@ function hooked(overrides: Partial<WebEngineHooks> = {}) {
   for (const [name, hook] of Object.entries(hooks)) {
     engine.setHook(name as keyof WebEngineHooks, hook as never);
   }
-  render(<engine.PageView hidden={false} />);
+  render(<engine.PageView hidden={false} backgroundColor="#1D1B1A" />);
   return { engine, hooks };
 }
 

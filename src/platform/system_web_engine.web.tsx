@@ -35,8 +35,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   constructor(readonly settings: WebEngineSettings) {
     super();
     const engine = this;
-    this.PageView = function FramePageView({ hidden }: PageViewProps) {
-      return <FramePageViewOf engine={engine} hidden={hidden} />;
+    this.PageView = function FramePageView(props: PageViewProps) {
+      return <FramePageViewOf engine={engine} {...props} />;
     };
   }
 
@@ -123,16 +123,16 @@ function _setCookie(cookie: WebCookie): void {
   document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}`;
 }
 
-function FramePageViewOf({ engine, hidden }: { engine: _FrameWebEngine; hidden: boolean }) {
+function FramePageViewOf({
+  engine,
+  hidden,
+  backgroundColor,
+}: PageViewProps & { engine: _FrameWebEngine }) {
   const source = useSyncExternalStore(engine.subscribe, () => engine.source);
   if (source === undefined) return null;
   return (
     <View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: engine.settings.backgroundColor },
-        hidden && styles.hidden,
-      ]}
+      style={[StyleSheet.absoluteFill, { backgroundColor }, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
     >

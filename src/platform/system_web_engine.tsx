@@ -44,8 +44,8 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     super();
     this.cookies = { setCookie: (cookie) => this._setCookie(cookie) };
     const engine = this;
-    this.PageView = function SystemPageView({ hidden }: PageViewProps) {
-      return <SystemPageViewOf engine={engine} hidden={hidden} />;
+    this.PageView = function SystemPageView(props: PageViewProps) {
+      return <SystemPageViewOf engine={engine} {...props} />;
     };
   }
 
@@ -156,7 +156,11 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
 // The web view puts its own loading and error views over the page; the screen has its own.
 const _noOverlay = () => <View />;
 
-function SystemPageViewOf({ engine, hidden }: { engine: _SystemWebEngine; hidden: boolean }) {
+function SystemPageViewOf({
+  engine,
+  hidden,
+  backgroundColor,
+}: PageViewProps & { engine: _SystemWebEngine }) {
   const source = useSyncExternalStore(engine.subscribe, () => engine.source);
   if (source === undefined) return null;
   const { settings } = engine;
@@ -170,8 +174,8 @@ function SystemPageViewOf({ engine, hidden }: { engine: _SystemWebEngine; hidden
       <WebView
         ref={(view) => engine.attach(view)}
         source={source}
-        style={{ backgroundColor: settings.backgroundColor }}
-        containerStyle={{ backgroundColor: settings.backgroundColor }}
+        style={{ backgroundColor }}
+        containerStyle={{ backgroundColor }}
         javaScriptEnabled={settings.javaScriptEnabled}
         mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
         // Every address reaches the navigation policy; nothing is handed on behind its back.
