@@ -1,0 +1,28 @@
+/** A text colour on its ground, as axe-core measures them (opacity already blended in). */
+export interface ContrastPair {
+  readonly fg: string;
+  readonly bg: string;
+  /** Where the app draws it, in the palette's names. */
+  readonly what: string;
+}
+
+/**
+ * The colour pairs of the app's own design that fall short of the contrast guideline. They are
+ * kept as designed and listed, with their ratios, in the README; any other low-contrast text fails
+ * the browser tests.
+ */
+export const paletteContrastPairs: readonly ContrastPair[] = [
+  { fg: '#ffffff', bg: '#f36f25', what: 'white on accent: gold button labels' },
+  { fg: '#696969', bg: '#22212b', what: 'muted on night: maps chooser subtitle and Cancel' },
+  {
+    fg: '#555259',
+    bg: '#2d2c36',
+    what: 'graphite on white 5% over night: maps chooser address strip',
+  },
+  { fg: '#696969', bg: '#2b2a33', what: 'muted on white 4% over night: maps option subtitles' },
+  {
+    fg: '#34a853',
+    bg: '#2d433a',
+    what: 'Google green on green 20% over the tile: the "Recommended" badge',
+  },
+];
