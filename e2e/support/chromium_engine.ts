@@ -102,12 +102,15 @@ export function androidLoadFailure(errorText: string): { code: number; descripti
   };
 }
 
+// What Android's system web view reports for each console call, named as Playwright names the
+// call: Blink folds log and info into one level, which Android reports as LOG, and reports
+// debug as TIP; assertions are errors. Calls of no level of their own (dir, table, trace …) are
+// plain log lines there too.
 const _consoleLevels: Readonly<Record<string, ConsoleLevel>> = {
   error: 'error',
   assert: 'error',
   warning: 'warning',
   debug: 'debug',
-  info: 'info',
 };
 
 const _progressOnCommit = 10;
@@ -393,19 +396,26 @@ export class ChromiumEngine implements WebEngine {
   }
 
   private _onDialog(dialog: Dialog): void {
+    // Without a hook, or when it fails, the dialog gets its default answer.
+    const defaults = (): Promise<void> =>
+      dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept(dialog.defaultValue());
     const answer = async (): Promise<void> => {
       const message = dialog.message();
       switch (dialog.type()) {
-        case 'alert':
-          await this._hooks.alert?.(message);
+        case 'alert': {
+          const hook = this._hooks.alert;
+          if (hook === undefined) return defaults();
+          await hook(message);
           return dialog.accept();
+        }
         case 'confirm': {
           const hook = this._hooks.confirm;
-          return hook !== undefined && (await hook(message)) ? dialog.accept() : dialog.dismiss();
+          if (hook === undefined) return defaults();
+          return (await hook(message)) ? dialog.accept() : dialog.dismiss();
         }
         case 'prompt': {
           const hook = this._hooks.prompt;
-          if (hook === undefined) return dialog.dismiss();
+          if (hook === undefined) return defaults();
           return dialog.accept(await hook(message, dialog.defaultValue()));
         }
         default:
@@ -413,7 +423,7 @@ export class ChromiumEngine implements WebEngine {
       }
     };
     // A dialog that can no longer be answered (page gone) is nothing to report.
-    answer().catch(() => dialog.dismiss().catch(() => undefined));
+    answer().catch(() => defaults().catch(() => undefined));
   }
 
   private _onFileChooser(chooser: FileChooser): void {

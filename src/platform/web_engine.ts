@@ -14,7 +14,14 @@ export interface LoadFailure {
   readonly isForMainFrame?: boolean;
 }
 
-/** Console levels as the engine reports them; engines map their own names onto these. */
+/**
+ * Console levels as the engine reports them; engines map their own names onto these, as they
+ * arrive, without guessing at the call behind them. Android's system web view reports
+ * `ConsoleMessage.MessageLevel`: TIP for `console.debug`, LOG for `console.log` and
+ * `console.info` alike, WARNING for `console.warn`, ERROR for `console.error` and uncaught
+ * errors; it never reports DEBUG. Its TIP and DEBUG are 'debug' here, so on Android no message
+ * arrives as 'info'.
+ */
 export type ConsoleLevel = 'error' | 'warning' | 'debug' | 'info' | 'log';
 
 export interface ConsoleMessage {
@@ -24,7 +31,13 @@ export interface ConsoleMessage {
 
 /**
  * The hooks an engine calls. Each may be left unset; the engine then behaves as it would with no
- * application around it (a navigation goes ahead, a dialog gets the engine's default answer).
+ * application around it: a navigation goes ahead, a file input gets no files, and a page dialog
+ * gets its default answer at once.
+ *
+ * Page dialogs: the page's script waits until the promise the hook returns settles, and the
+ * engine answers with its value. A dialog's default answer (no hook, a hook that rejects, an
+ * engine disposed while the dialog is open) is: alert completes, confirm false, prompt its own
+ * default text.
  */
 export interface WebEngineHooks {
   /** A navigation the page started (not the engine's own `load`); answered at once. */
@@ -37,7 +50,9 @@ export interface WebEngineHooks {
   consoleMessage: (message: ConsoleMessage) => void;
   /** Completes when the page may go on. */
   alert: (message: string) => Promise<void>;
+  /** True for OK. */
   confirm: (message: string) => Promise<boolean>;
+  /** The text the page gets; `defaultText` is the page's own, '' when it gave none. */
   prompt: (message: string, defaultText: string) => Promise<string>;
   /** The files handed to a file input; registering this hook means no system picker opens. */
   fileChooser: () => Promise<readonly string[]>;
@@ -79,7 +94,11 @@ export interface WebEngine {
   canGoBack(): Promise<boolean>;
   /** Goes back one page; completes when the engine has accepted the step. */
   goBack(): Promise<void>;
-  /** Runs the script in the current main-frame document; completes when it has run. */
+  /**
+   * Runs the script in the current main-frame document. Completes once the engine reports that it has run; an engine that cannot tell
+   * completes once it has handed the script over. Fails, with an Error naming the cause, when the
+   * script could not be run or threw.
+   */
   runScript(source: string): Promise<void>;
   /** Releases the engine: no hook is called afterwards and every operation becomes a no-op. */
   dispose(): void;
