@@ -43,12 +43,16 @@ function declaredViewSchemes(manifest: AndroidManifest): string[] {
 }
 
 describe('withAndroidAppConfig', () => {
-  it('declares VIEW queries for maps, geo and https, enables right to left, allows both portraits', async () => {
+  it('declares VIEW queries for maps, geo and https, enables right to left, allows both portraits, points to the backup rules', async () => {
     const manifest = await runManifestMod(minimalManifest());
     expect(declaredViewSchemes(manifest)).toEqual(['geo', 'https', 'maps']);
     expect(manifest.manifest.application).toEqual([
       {
-        $: { 'android:name': '.MainApplication', 'android:supportsRtl': 'true' },
+        $: {
+          'android:name': '.MainApplication',
+          'android:supportsRtl': 'true',
+          'android:dataExtractionRules': '@xml/data_extraction_rules',
+        },
         activity: [
           { $: { 'android:name': '.MainActivity', 'android:screenOrientation': 'sensorPortrait' } },
         ],

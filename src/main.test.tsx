@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -11,11 +12,19 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(),
   OrientationLock: { PORTRAIT: 1 },
 }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
 describe('main', () => {
-  it('registers facilities, shows the root, waits for the portrait lock, then sets light status icons', async () => {
+  it('holds the launch screen, registers facilities, shows the root, waits for the portrait lock, then sets light status icons', async () => {
     const steps: string[] = [];
+    jest.mocked(SplashScreen.preventAutoHideAsync).mockImplementation(async () => {
+      steps.push('hold launch screen');
+      return true;
+    });
     const registrations = facilities.map((facility) =>
       jest.spyOn(facility, 'register').mockImplementation(() => void steps.push(facility.name)),
     );
@@ -34,10 +43,17 @@ describe('main', () => {
 
     const started = main();
     await Promise.resolve();
-    expect(steps).toEqual(['preference store', 'URL launcher', 'web engine', 'root', 'lock 1']);
+    expect(steps).toEqual([
+      'hold launch screen',
+      'preference store',
+      'URL launcher',
+      'web engine',
+      'root',
+      'lock 1',
+    ]);
     acknowledge();
     await started;
-    expect(steps.slice(5)).toEqual(['status light']);
+    expect(steps.slice(6)).toEqual(['status light']);
     registrations.forEach((spy) => spy.mockRestore());
   });
 

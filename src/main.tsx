@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZilaApp } from './app/zila_app';
 import { fontAssets } from './app/theme/fonts';
 import { Palette } from './app/theme/palette';
+import { holdLaunchScreen } from './platform/launch_screen';
 import { registerFacilities } from './platform/registry';
 import { lockPortrait, applyLightStatusBar } from './platform/system_chrome';
 import { LanguageHolder } from './providers/language_context';
@@ -39,6 +40,7 @@ function AppEntry() {
 
 /** Process entry: facilities, orientation, system bars, then the root. */
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   registerFacilities(AppLog.error);
   // The native side needs the root component registered right away; it shows once the gate opens.
   registerRootComponent(AppEntry);

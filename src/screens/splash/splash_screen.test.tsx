@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as LaunchScreen from 'expo-splash-screen';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -7,6 +8,8 @@ import * as imageAssets from '../../data/image_assets';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { brandLine } from '../../app/brand';
 import { splashHandOverMs, SplashScreen } from './splash_screen';
+
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -45,6 +48,16 @@ describe('SplashScreen', () => {
       expect(StyleSheet.flatten(small.props.style)).not.toHaveProperty('end');
     },
   );
+
+  it('lets the system launch screen go once it has laid out, not before', async () => {
+    jest.mocked(LaunchScreen.hide).mockClear();
+    await renderWithProviders(<SplashScreen />);
+    expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
 
   it('replaces itself by the shell after 2600 ms, not before', async () => {
     await renderWithProviders(<SplashScreen />, { routes: ['MainShell'] });

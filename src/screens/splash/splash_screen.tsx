@@ -13,6 +13,7 @@ import { useL10n } from '../../l10n/localizations_context';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
+import { releaseLaunchScreen } from '../../platform/launch_screen';
 import { nativeDriver } from '../../platform/native_driver';
 import { sampleInterval } from './interval_curve';
 
@@ -63,7 +64,7 @@ export function SplashScreen() {
   }, [_ctrl, navigation]);
 
   return (
-    <View style={styles.page}>
+    <View testID="splash-page" style={styles.page} onLayout={releaseLaunchScreen}>
       {/* Edge to edge: the bar is transparent; its icons stay light over the dark page. */}
       <StatusBar style="light" />
       <LinearGradient
