@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check and test: types, lint, format, unit and component tests, browser tests.
+# Every check and test: types, lint, format, unit and component tests, the Android build, browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p e2e/artifacts
@@ -15,6 +15,7 @@ step "Type check" npx tsc --noEmit
 step "Lint" npx eslint . --max-warnings 0
 step "Format" npx prettier --check . --log-level warn
 step "Unit and component tests" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=e2e/artifacts/jest.json
+step "Android build" node scripts/check_android.js
 step "Browser tests" npx jest -c e2e/jest.config.js --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=e2e/artifacts/e2e.json
 
 node -e '
