@@ -7,7 +7,9 @@
  * - links with a scheme the browser does not load (tel:, mailto:, geo:, maps: …) and windows
  *   the page opens are put to the same hook, as Android does with a single-window view;
  * - main-frame failures come with Android's error codes and Chromium's "net::ERR_…" text;
- *   a navigation the hook stopped reports nothing.
+ *   a navigation the hook stopped reports nothing;
+ * - same-document steps (pushState, anchors) and the error page after a failure change the
+ *   address without starting a page.
  */
 import type {
   Browser,
@@ -219,6 +221,12 @@ export class ChromiumEngine implements WebEngine {
     }).catch(() => undefined);
   }
 
+  stopLoading(): void {
+    this._enqueue(async () => {
+      await this._liveCdp().send('Page.stopLoading');
+    }).catch(() => undefined);
+  }
+
   canGoBack(): Promise<boolean> {
     return this._enqueue(async () => (await this._previousEntry()) !== undefined);
   }
@@ -274,15 +282,21 @@ export class ChromiumEngine implements WebEngine {
     this._mainFrameId = frameTree.frame.id;
 
     await cdp.send('Page.enable');
-    // Same-document steps (anchors, pushState) come as another event, as Android does not
-    // start a page for them either.
     cdp.on('Page.frameNavigated', ({ frame }) => {
       if (frame.parentId !== undefined) return;
       this._ownNavigation = undefined;
-      // Chromium's own error page stands for the failure already reported.
-      if (frame.url.startsWith('chrome-error:')) return;
+      // Chromium's own error page commits under the failing address, after the failure, and
+      // starts no page, as Android's does.
+      if (frame.url.startsWith('chrome-error:')) {
+        if (frame.unreachableUrl !== undefined) this._hooks.addressChanged?.(frame.unreachableUrl);
+        return;
+      }
       this._hooks.pageStarted?.(frame.url);
       this._hooks.progress?.(_progressOnCommit);
+    });
+    // Same-document steps (anchors, pushState, replaceState) change the address only.
+    cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+      if (frameId === this._mainFrameId) this._hooks.addressChanged?.(url);
     });
     cdp.on('Page.domContentEventFired', () => this._hooks.progress?.(_progressOnDomContentLoaded));
     cdp.on('Page.loadEventFired', () => {

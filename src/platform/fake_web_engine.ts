@@ -45,6 +45,10 @@ export class FakeWebEngine implements WebEngine {
     this.calls.push('reload');
   }
 
+  stopLoading(): void {
+    this.calls.push('stopLoading');
+  }
+
   canGoBack(): Promise<boolean> {
     this.calls.push('canGoBack');
     return this.canGoBackAnswer();

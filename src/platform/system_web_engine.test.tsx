@@ -5,7 +5,12 @@ import { createSystemWebEngine } from './system_web_engine';
 import type { WebEngineHooks } from './web_engine';
 
 const site = 'https://zilo.sa/login.php';
-const settings = { javaScriptEnabled: true, mediaPlaybackRequiresUserGesture: false };
+const settings = {
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserGesture: false,
+  thirdPartyCookiesEnabled: false,
+  geolocationEnabled: false,
+};
 
 type Node = { props: Record<string, unknown> };
 
@@ -69,13 +74,13 @@ describe('the device web engine', () => {
     );
   });
 
-  it('loads anyway when the cookie store never answers, after at most 500 ms', async () => {
+  it('loads anyway when the cookie store never answers, after at most 2 s', async () => {
     jest.useFakeTimers();
     jest.mocked(CookieManager.set).mockReturnValueOnce(new Promise(() => undefined));
     const { engine } = hooked();
     void engine.cookies.setCookie({ host: 'zilo.sa', name: '_app_hint', value: '1', path: '/' });
     engine.load(site);
-    await act(async () => jest.advanceTimersByTime(499));
+    await act(async () => jest.advanceTimersByTime(1999));
     expect(withProp('source')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
     expect(webViewProps().source).toEqual({ uri: site });
@@ -87,8 +92,16 @@ describe('the device web engine', () => {
     const props = webViewProps();
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.setSupportMultipleWindows).toBe(false);
-    expect(props.javaScriptEnabled).toBe(true);
-    expect(props.mediaPlaybackRequiresUserAction).toBe(false);
+    expect(props).toMatchObject({
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      thirdPartyCookiesEnabled: false,
+      geolocationEnabled: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+    });
   });
 
   it.each([
@@ -100,6 +113,7 @@ describe('the device web engine', () => {
       1,
     ],
     ['one the policy allows', { url: 'https://zilo.sa/x', isTopFrame: true }, 'allow', true, 1],
+    ['one Android sends without a frame mark', { url: 'https://zilo.sa/x' }, 'allow', true, 1],
     ['the engine’s own load', { url: site, isTopFrame: true }, 'prevent', true, 0],
     [
       'a frame inside the page',
@@ -117,10 +131,10 @@ describe('the device web engine', () => {
 
   it('reports page events, progress in percent and main-frame failures', async () => {
     const { hooks } = await loaded();
-    call('onLoadStart', { nativeEvent: { url: site } });
+    call('onLoadStart', { nativeEvent: { url: site, loading: true } });
     call('onLoadProgress', { nativeEvent: { progress: 0.554 } });
     call('onLoadProgress', { nativeEvent: { progress: 1.2 } });
-    call('onLoadEnd', { nativeEvent: { url: site } });
+    call('onLoad', { nativeEvent: { url: site } });
     const preventDefault = jest.fn();
     call('onError', {
       preventDefault,
@@ -143,8 +157,9 @@ describe('the device web engine', () => {
     call('onNavigationStateChange', { url: site, canGoBack: true });
     expect(await engine.canGoBack()).toBe(true);
     engine.dispose();
-    call('onLoadStart', { nativeEvent: { url: site } });
+    call('onLoadStart', { nativeEvent: { url: site, loading: true } });
     expect(hooks.pageStarted).not.toHaveBeenCalled();
+    expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'https://zilo.sa/x' })).toBe(false);
     expect(await engine.canGoBack()).toBe(false);
   });
 

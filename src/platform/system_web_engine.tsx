@@ -1,19 +1,22 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
 import type { WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
 
-// A cookie store that never answers must not strand the page: past this the load goes ahead.
-const _cookieWaitLimitMs = 500;
+// A cookie store that never answers must not strand the page: past this the load goes ahead. The
+// write waits for the store's flush to disk, and on a cold start its first use may start the
+// system's web view provider, which alone can take half a second.
+export const cookieWaitLimitMs = 2000;
 
 // The web view has no file-chooser hook; with the app answering "no files", a file input must
 // not open the system picker, so the click that would open it is cancelled in every page.
@@ -25,6 +28,17 @@ const _noFilePickerScript = `(function () {
 })();
 true;`;
 
+// Every address reaches the navigation policy; nothing is handed on behind its back. One array
+// for good: a new one per render makes the library subscribe its request handler again.
+const _everyOrigin = ['*'];
+
+/** What the page view draws; replaced, never changed, so the view can tell when to redraw. */
+interface _ViewState {
+  readonly source: { readonly uri: string } | undefined;
+  /** A new value mounts a fresh web view: the way back from a renderer that died. */
+  readonly generation: number;
+}
+
 /** The device's system web view (react-native-webview) behind the engine interface. */
 export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEngine {
   return new _SystemWebEngine(settings);
@@ -35,18 +49,28 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly PageView: ComponentType<PageViewProps>;
 
   private _view: WebView | null = null;
-  private _source: { readonly uri: string } | undefined;
+  private _viewState: _ViewState = { source: undefined, generation: 0 };
   private _ownLoad: string | undefined;
+  // The last address the policy let through, until a page commits: a certificate failure on it
+  // is reported while the old page is still current.
+  private _allowed: string | undefined;
+  // The main frame's address as last committed.
+  private _committed: string | undefined;
+  // The address the view was given last.
+  private _shownUrl: string | undefined;
   private _canGoBack = false;
+  private _rendererGone = false;
   private _cookieWrites: Promise<unknown>[] = [];
+  private _cookieLimit: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly _settings: WebEngineSettings) {
     super();
     this.cookies = { setCookie: (cookie) => this._setCookie(cookie) };
     const engine = this;
-    this.PageView = function SystemPageView(props: PageViewProps) {
+    // Drawn again only when what it is given changes, never for the screen's progress.
+    this.PageView = memo(function SystemPageView(props: PageViewProps) {
       return <SystemPageViewOf engine={engine} {...props} />;
-    };
+    });
   }
 
   load(url: string): void {
@@ -55,38 +79,56 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     // writes issued so far have settled, or the limit has passed.
     const writes = this._cookieWrites;
     this._cookieWrites = [];
-    let limit: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => {
-      limit = setTimeout(resolve, _cookieWaitLimitMs);
+      clearTimeout(this._cookieLimit);
+      this._cookieLimit = setTimeout(resolve, cookieWaitLimitMs);
     });
     void Promise.race([Promise.allSettled(writes), waited]).then(() => {
-      clearTimeout(limit);
+      clearTimeout(this._cookieLimit);
+      this._cookieLimit = undefined;
       if (this._disposed) return;
-      this._ownLoad = url;
-      this._source = { uri: url };
-      this._notify();
+      this._show(url, this._viewState.generation);
     });
   }
 
   reload(): void {
-    if (!this._disposed) this._view?.reload();
+    if (this._disposed) return;
+    if (this._rendererGone) {
+      // A dead view cannot be used again: a fresh one opens the page it was showing.
+      const url = this._committed ?? this._shownUrl;
+      this._rendererGone = false;
+      if (url !== undefined) this._show(url, this._viewState.generation);
+      return;
+    }
+    this._view?.reload();
+  }
+
+  stopLoading(): void {
+    if (!this._disposed && !this._rendererGone) this._view?.stopLoading();
   }
 
   async canGoBack(): Promise<boolean> {
-    return !this._disposed && this._canGoBack;
+    return !this._disposed && !this._rendererGone && this._canGoBack;
   }
 
   async goBack(): Promise<void> {
     if (this._disposed) return;
-    if (this._view === null) throw new Error('The page view is not shown');
+    if (this._view === null || this._rendererGone) throw new Error('The page view is not shown');
     this._view.goBack();
   }
 
   async runScript(source: string): Promise<void> {
     if (this._disposed) return;
-    if (this._view === null) throw new Error('The page view is not shown');
+    if (this._view === null || this._rendererGone) throw new Error('The page view is not shown');
     // The trailing value keeps the view from reporting the script's own result as an error.
     this._view.injectJavaScript(`${source}\ntrue;`);
+  }
+
+  override dispose(): void {
+    clearTimeout(this._cookieLimit);
+    this._cookieLimit = undefined;
+    this._view = null;
+    super.dispose();
   }
 
   // Read by the page view.
@@ -94,8 +136,8 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   get settings(): WebEngineSettings {
     return this._settings;
   }
-  get source(): { readonly uri: string } | undefined {
-    return this._source;
+  get viewState(): _ViewState {
+    return this._viewState;
   }
   get hasFileChooserHook(): boolean {
     return this._hooks.fileChooser !== undefined;
@@ -106,40 +148,93 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    // A closed screen lets nothing load in its view.
+    if (this._disposed) return false;
     // iOS asks for the engine's own load and for frames inside the page too; neither is a
-    // navigation of the page.
+    // navigation of the page. Android never asks about either, nor about POST submissions.
     if (request.url === this._ownLoad) {
       this._ownLoad = undefined;
       return true;
     }
     if (request.isTopFrame === false) return true;
     const decide = this._hooks.navigationRequest;
-    return decide === undefined || decide(request.url) === 'allow';
+    const allowed = decide === undefined || decide(request.url) === 'allow';
+    if (allowed) this._allowed = request.url;
+    return allowed;
   };
 
-  onLoadStart = ({ nativeEvent }: { nativeEvent: WebViewNavigation }): void => {
-    this._hooks.pageStarted?.(nativeEvent.url);
+  onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    // Android sends this from doUpdateVisitedHistory (RNCWebViewClient.java, lines 73-82): for
+    // every history commit, not only new documents. `loading` is
+    // `!mLastLoadFailed && progress != 100` (line 320), false for a same-document step (the page
+    // is loaded already) and for the system's error page after a failure (onReceivedError set
+    // mLastLoadFailed, lines 244-245).
+    if (this._disposed || this._rendererGone) return;
+    this._committed = nativeEvent.url;
+    this._allowed = undefined;
+    if (nativeEvent.loading) {
+      this._hooks.pageStarted?.(nativeEvent.url);
+    } else {
+      this._hooks.addressChanged?.(nativeEvent.url);
+    }
   };
 
   onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    if (this._rendererGone) return;
+    this._canGoBack = nativeEvent.canGoBack;
     this._hooks.progress?.(Math.round(Math.min(1, Math.max(0, nativeEvent.progress)) * 100));
   };
 
-  onLoadEnd = ({ nativeEvent }: { nativeEvent: { url: string } }): void => {
+  // `onLoad` and not `onLoadEnd`: the library calls the latter a second time for every failure
+  // (WebViewShared.tsx, onLoadingError).
+  onLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    if (this._rendererGone) return;
     this._hooks.pageFinished?.(nativeEvent.url);
   };
 
   onError = (event: WebViewErrorEvent): void => {
     // The screen draws its own error view.
     event.preventDefault();
+    if (this._rendererGone) return;
     const { code, description } = event.nativeEvent;
-    // The view reports main-frame failures only; sub-resources have their own event.
+    // The view reports main-frame failures only (the four-argument onReceivedError, which the
+    // system calls for the main frame alone); sub-resources have their own event.
     this._hooks.loadFailure?.({ code, description: description ?? '', isForMainFrame: true });
+  };
+
+  onLoadSubResourceError = ({ nativeEvent }: WebViewErrorEvent): void => {
+    // Android sends only certificate failures here, and judges "sub-resource" by comparing the
+    // failing address with the view's current one (RNCWebViewClient.java, lines 203-213). For a
+    // link's target that is still the old page, so a failure on the address just let through is
+    // the main frame's.
+    if (this._allowed === undefined || nativeEvent.url !== this._allowed) return;
+    this._allowed = undefined;
+    const { code, description } = nativeEvent;
+    this._hooks.loadFailure?.({ code, description: description ?? '', isForMainFrame: true });
+  };
+
+  onRenderProcessGone = (): void => {
+    // The library keeps the app alive by answering true (RNCWebViewClient.java, lines 277-307),
+    // which obliges the app never to use that view again: it is taken away at once.
+    if (this._disposed || this._rendererGone) return;
+    this._rendererGone = true;
+    this._canGoBack = false;
+    this._view = null;
+    this._viewState = { source: undefined, generation: this._viewState.generation + 1 };
+    this._notify();
+    this._hooks.rendererGone?.();
   };
 
   onNavigationStateChange = (navigation: WebViewNavigation): void => {
     this._canGoBack = navigation.canGoBack;
   };
+
+  private _show(url: string, generation: number): void {
+    this._ownLoad = url;
+    this._shownUrl = url;
+    this._viewState = { source: { uri: url }, generation };
+    this._notify();
+  }
 
   private async _setCookie(cookie: WebCookie): Promise<void> {
     const write = CookieManager.set(
@@ -161,7 +256,9 @@ function SystemPageViewOf({
   hidden,
   backgroundColor,
 }: PageViewProps & { engine: _SystemWebEngine }) {
-  const source = useSyncExternalStore(engine.subscribe, () => engine.source);
+  const { source, generation } = useSyncExternalStore(engine.subscribe, () => engine.viewState);
+  const background = useMemo(() => ({ backgroundColor }), [backgroundColor]);
+  const attach = useCallback((view: WebView | null) => engine.attach(view), [engine]);
   if (source === undefined) return null;
   const { settings } = engine;
   return (
@@ -172,14 +269,20 @@ function SystemPageViewOf({
       accessibilityElementsHidden={hidden}
     >
       <WebView
-        ref={(view) => engine.attach(view)}
+        key={generation}
+        ref={attach}
         source={source}
-        style={{ backgroundColor }}
-        containerStyle={{ backgroundColor }}
+        style={background}
+        containerStyle={background}
         javaScriptEnabled={settings.javaScriptEnabled}
         mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
-        // Every address reaches the navigation policy; nothing is handed on behind its back.
-        originWhitelist={['*']}
+        thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
+        geolocationEnabled={settings.geolocationEnabled}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        originWhitelist={_everyOrigin}
         setSupportMultipleWindows={false}
         injectedJavaScriptBeforeContentLoaded={
           engine.hasFileChooserHook ? _noFilePickerScript : undefined
@@ -187,8 +290,10 @@ function SystemPageViewOf({
         onShouldStartLoadWithRequest={engine.onShouldStartLoad}
         onLoadStart={engine.onLoadStart}
         onLoadProgress={engine.onLoadProgress}
-        onLoadEnd={engine.onLoadEnd}
+        onLoad={engine.onLoad}
         onError={engine.onError}
+        onLoadSubResourceError={engine.onLoadSubResourceError}
+        onRenderProcessGone={engine.onRenderProcessGone}
         onNavigationStateChange={engine.onNavigationStateChange}
         renderLoading={_noOverlay}
         renderError={_noOverlay}

@@ -61,6 +61,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     this._probe(this._source.url);
   }
 
+  stopLoading(): void {
+    // Only a frame of the preview's own origin can be told to stop.
+    if (!this._disposed) this._sameOriginWindow()?.stop();
+  }
+
   /** A frame tells nothing of a failed load, so ask the network once beside it. */
   private _probe(url: string): void {
     const probed = this._source;

@@ -42,11 +42,19 @@ export interface ConsoleMessage {
 export interface WebEngineHooks {
   /** A navigation the page started (not the engine's own `load`); answered at once. */
   navigationRequest: (url: string) => NavigationDecision;
+  /** A new document started in the main frame (committed, on engines that tell the two apart). */
   pageStarted: (url: string) => void;
+  /**
+   * The main frame's address changed without a new document: a step within the page
+   * (`pushState`, an anchor) or the engine's own error page after a failed load.
+   */
+  addressChanged: (url: string) => void;
   /** Load progress of the main frame as a whole percentage, 0 to 100. */
   progress: (percent: number) => void;
   pageFinished: (url: string) => void;
   loadFailure: (failure: LoadFailure) => void;
+  /** The process drawing the page died; the engine shows nothing until it is reloaded. */
+  rendererGone: () => void;
   consoleMessage: (message: ConsoleMessage) => void;
   /** Completes when the page may go on. */
   alert: (message: string) => Promise<void>;
@@ -77,6 +85,10 @@ export interface WebCookieStore {
 export interface WebEngineSettings {
   readonly javaScriptEnabled: boolean;
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** Cookies of other sites, set from the site's pages or frames. */
+  readonly thirdPartyCookiesEnabled: boolean;
+  /** The page's access to the device's location. */
+  readonly geolocationEnabled: boolean;
 }
 
 export interface WebEngine {
@@ -88,8 +100,10 @@ export interface WebEngine {
    * through the hooks. Cookie writes issued before it are in the store before its first request.
    */
   load(url: string): void;
-  /** Reloads the current page; outcome through the hooks. */
+  /** Reloads the current page (on a fresh page view after the renderer died); outcome through the hooks. */
   reload(): void;
+  /** Stops the load under way, if any. */
+  stopLoading(): void;
   /** Whether the page history has a page to go back to. */
   canGoBack(): Promise<boolean>;
   /** Goes back one page; completes when the engine has accepted the step. */

@@ -84,6 +84,8 @@ describe('opening', () => {
     expect(e.settings).toEqual({
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserGesture: false,
+      thirdPartyCookiesEnabled: false,
+      geolocationEnabled: false,
     });
     expect(e.hookOrder).toEqual([
       'fileChooser',
@@ -92,6 +94,7 @@ describe('opening', () => {
       'pageFinished',
       'progress',
       'loadFailure',
+      'rendererGone',
     ]);
     expect(e.calls).toEqual(['setCookie _app_hint=1', `load ${pageUrl}`]);
     expect(e.cookiesSet).toEqual([{ host: siteHost, name: '_app_hint', value: '1', path: '/' }]);
@@ -591,5 +594,140 @@ describe('closing', () => {
     session.close();
     session._initWebView();
     expect(createEngine).not.toHaveBeenCalled();
+  });
+});
+
+describe('off-site pages that reach the main frame anyway', () => {
+  const offSite = 'https://elsewhere.example/form';
+
+  it('stops the page, goes back, and hands the address on once', async () => {
+    const s = setup({ scripts: { sessionGuard: 'GUARD', diagnostics: 'DIAG' } });
+    s.engine().canGoBackAnswer = async () => true;
+    s.engine().emit('pageStarted', offSite);
+    s.engine().emit('pageFinished', offSite);
+    await jest.runAllTimersAsync();
+    expect(s.engine().calls.slice(2)).toEqual(['stopLoading', 'canGoBack', 'goBack']);
+    expect(s.launcher.launchExternal.mock.calls).toEqual([[offSite]]);
+    expect(s.session.hasError).toBe(false);
+  });
+
+  it('does not hand on again what the policy turned away just before (a late answer)', async () => {
+    const { engine, launcher } = setup();
+    engine().canGoBackAnswer = async () => true;
+    expect(engine().emit('navigationRequest', offSite)).toBe('prevent');
+    engine().emit('pageStarted', offSite);
+    await jest.runAllTimersAsync();
+    expect(launcher.launchExternal.mock.calls).toEqual([[offSite]]);
+    expect(engine().calls).toContain('goBack');
+  });
+
+  it('hands it on when an on-site page came between', async () => {
+    const { engine, launcher } = setup();
+    engine().emit('navigationRequest', offSite);
+    engine().emit('pageStarted', pageUrl);
+    engine().emit('pageStarted', offSite);
+    await jest.runAllTimersAsync();
+    expect(launcher.launchExternal).toHaveBeenCalledTimes(2);
+  });
+
+  it('covers the page with the error view when there is nothing to go back to', async () => {
+    const { engine, session } = setup();
+    engine().emit('pageStarted', offSite);
+    await jest.runAllTimersAsync();
+    expect(engine().calls).not.toContain('goBack');
+    expect(session.displayState).toBe('error');
+  });
+
+  it('sends an off-site map page to the maps chooser instead', async () => {
+    const { engine, onMapLink, launcher } = setup();
+    const mapPage = 'https://maps.google.com/?q=24.7,46.6';
+    engine().emit('pageStarted', mapPage);
+    await jest.runAllTimersAsync();
+    expect(onMapLink).toHaveBeenCalledWith(mapPage, true);
+    expect(launcher.launchExternal).not.toHaveBeenCalled();
+  });
+});
+
+describe('intent links', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'the fallback page',
+      'intent://send#Intent;scheme=whatsapp;package=com.whatsapp;' +
+        'S.browser_fallback_url=https%3A%2F%2Fwa.me%2F966500000000;end',
+      ['https://wa.me/966500000000'],
+    ],
+    [
+      'the app store page',
+      'intent://send#Intent;package=com.whatsapp;end',
+      ['https://play.google.com/store/apps/details?id=com.whatsapp'],
+    ],
+    ['nothing', 'intent://send#Intent;scheme=app;end', []],
+  ])('open %s and keep the page', (_, link, launched) => {
+    const { engine, launcher } = setup();
+    expect(engine().emit('navigationRequest', link)).toBe('prevent');
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual(launched);
+  });
+});
+
+describe('a renderer that died', () => {
+  it('shows the error view, and Retry reloads the page', () => {
+    const { engine, session } = setup();
+    engine().emit('pageFinished', pageUrl);
+    engine().emit('rendererGone');
+    expect(session.displayState).toBe('error');
+    session.retry();
+    expect(session.displayState).toBe('firstLoading');
+    expect(engine().calls).toContain('reload');
+  });
+});
+
+describe('timers on close', () => {
+  type Reach = (s: Setup) => void;
+  const hangingBack: Reach = (s) => {
+    s.engine().canGoBackAnswer = () => new Promise<boolean>(() => undefined);
+    void s.session.goBack();
+  };
+  it.each<[string, Reach]>([
+    ['first loading', () => undefined],
+    ['loading', ({ engine }) => engine().emit('pageStarted', pageUrl)],
+    ['shown', ({ engine }) => engine().emit('pageFinished', pageUrl)],
+    ['error', ({ engine }) => engine().emit('loadFailure', serverFailure)],
+    ['offline', ({ engine }) => engine().emit('loadFailure', offlineFailure)],
+    ['back pending', hangingBack],
+    [
+      'back pending in the error view',
+      (s) => {
+        s.engine().emit('loadFailure', serverFailure);
+        hangingBack(s);
+      },
+    ],
+    [
+      'turning back from an off-site page',
+      (s) => {
+        s.engine().canGoBackAnswer = () => new Promise<boolean>(() => undefined);
+        s.engine().emit('pageStarted', 'https://elsewhere.example/');
+      },
+    ],
+  ])('releases every timer when closed while %s', async (_, reach) => {
+    const s = setup();
+    reach(s);
+    await Promise.resolve();
+    s.session.closeNow();
+    expect(s.session.pendingTimerCount).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.runAllTimersAsync();
+    expect(s.closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases them when the screen could not make its engine', () => {
+    jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
+    const s = setup({
+      createEngine: () => {
+        throw new Error('no web view');
+      },
+    });
+    s.session.close();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.mocked(AppLog.error).mockRestore();
   });
 });

@@ -6,6 +6,7 @@
 import { siteHost } from '../../config/settings';
 import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog, errorText } from '../../utils/app_log';
+import { intentLaunchTarget, isIntentLink } from '../../utils/intent_link';
 import { UrlHelper } from '../../utils/url_helper';
 import { classifyLoadFailure, navigationActionFor } from './navigation_policy';
 import type {
@@ -25,6 +26,8 @@ export const appHintCookie = Object.freeze({ name: '_app_hint', value: '1', path
 export const webEngineSettings: WebEngineSettings = Object.freeze({
   javaScriptEnabled: true,
   mediaPlaybackRequiresUserGesture: false,
+  thirdPartyCookiesEnabled: false,
+  geolocationEnabled: false,
 });
 
 export type WebViewDisplayState = 'firstLoading' | 'loading' | 'shown' | 'error' | 'offline';
@@ -83,6 +86,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _isOpen = true;
   private _engineFailed = false;
   private readonly _timers: SessionTimers;
+  // Timers of questions put to the engine (back history), each with the answer it gives up on.
+  private readonly _answerLimits = new Map<unknown, () => void>();
+  // Off-site addresses turned away since the last on-site page started: a commit of one of them
+  // is a load the engine let through anyway, and it has been handed on already.
+  private readonly _turnedAway = new Set<string>();
 
   constructor(private readonly _options: WebViewSessionOptions<Engine>) {
     this._timers = _options.timers ?? _globalTimers;
@@ -112,6 +120,10 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   get isLoadingTimerArmed(): boolean {
     return this._loadingTimer !== undefined;
   }
+  /** Timers the session holds right now: the loading time-out and any answer limits. */
+  get pendingTimerCount(): number {
+    return (this._loadingTimer === undefined ? 0 : 1) + this._answerLimits.size;
+  }
 
   get displayState(): WebViewDisplayState {
     if (this._hasError) return this._isOffline ? 'offline' : 'error';
@@ -137,10 +149,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     this._configureCookies(engine);
     this._registerPageHooks(engine);
     engine.setHook('navigationRequest', (url) => this._onNavigationRequest(url));
-    engine.setHook('pageStarted', () => this._onPageStarted());
-    engine.setHook('pageFinished', () => this._onPageFinished());
+    engine.setHook('pageStarted', (url) => this._onPageStarted(url));
+    engine.setHook('pageFinished', (url) => this._onPageFinished(url));
     engine.setHook('progress', (percent) => this._onProgress(percent));
     engine.setHook('loadFailure', (failure) => this._onLoadFailure(failure));
+    engine.setHook('rendererGone', () => this._onRendererGone());
     this._controller = engine;
     this._startLoadingTimeout();
     engine.load(address);
@@ -189,6 +202,13 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     if (!this._isOpen) return;
     this._isOpen = false;
     this._cancelLoadingTimeout();
+    // Questions still open get their fallback answer now, so nothing waits on a dead screen.
+    for (const [timer, giveUp] of [...this._answerLimits]) {
+      this._timers.clearTimeout(timer);
+      giveUp();
+    }
+    this._answerLimits.clear();
+    this._turnedAway.clear();
     const engine = this._controller;
     this._controller = undefined;
     engine?.dispose();
@@ -255,12 +275,49 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _onNavigationRequest(url: string): NavigationDecision {
     const action = navigationActionFor(url);
     if (action === 'allow') return 'allow';
+    if (_isWebAddress(url)) this._turnedAway.add(url);
+    this._handOn(url, action);
+    return 'prevent';
+  }
+
+  private _handOn(url: string, action: 'map' | 'external'): void {
     if (action === 'map') {
       if (this._isOpen) this._openMapChooser(url);
     } else {
       this._launchExternal(url);
     }
-    return 'prevent';
+  }
+
+  /**
+   * A page the policy would have kept out started in the main frame anyway: a load the engine
+   * let through without asking in time, a form posted to another host, a redirect that was
+   * never offered. (An address change without a new page, the engine's error page included,
+   * shows nothing off-site and starts nothing: the screen leaves it alone.) The load is stopped, the page goes back (with nowhere to go back to, the
+   * error view covers it), and the address is handed on once. Answers whether it acted.
+   */
+  private _turnBackFromOffSite(url: string): boolean {
+    if (!_isWebAddress(url)) return false;
+    const action = navigationActionFor(url);
+    if (action === 'allow') return false;
+    const engine = this._controller;
+    if (engine === undefined || !this._isOpen) return true;
+    engine.stopLoading();
+    if (!this._turnedAway.delete(url)) this._handOn(url, action);
+    void this._goBackOrCover(engine);
+    return true;
+  }
+
+  private async _goBackOrCover(engine: Engine): Promise<void> {
+    try {
+      const canGoBack = await this._answerWithin(engine.canGoBack(), backHistoryLimitMs, false);
+      if (canGoBack && this._isOpen) {
+        await engine.goBack();
+        return;
+      }
+    } catch {
+      // Covered below.
+    }
+    if (this._isOpen) this._applyFailure(false);
   }
 
   private _openMapChooser(url: string): void {
@@ -274,17 +331,22 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   }
 
   private _launchExternal(url: string): void {
+    // No app opens an intent link itself: its fallback page or its app's store page goes instead.
+    const target = isIntentLink(url) ? intentLaunchTarget(url) : url;
+    if (target === undefined) return;
     try {
       this._options
         .urlLauncher()
-        .launchExternal(url)
+        .launchExternal(target)
         .catch(() => undefined);
     } catch {
       // No launcher: the page stays where it is.
     }
   }
 
-  private _onPageStarted(): void {
+  private _onPageStarted(url: string): void {
+    if (this._turnBackFromOffSite(url)) return;
+    this._turnedAway.clear();
     // A closed screen arms no timer: its firing would find nothing to change.
     if (this._isOpen) {
       this._startLoadingTimeout();
@@ -309,13 +371,15 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     }
   }
 
-  private _onPageFinished(): void {
+  private _onPageFinished(url: string): void {
     this._cancelLoadingTimeout();
     if (this._isOpen) {
       this._isLoading = false;
       this._showLoadingOverlay = false;
       this._options.onChange();
     }
+    // An off-site page being turned back gets none of the site's scripts.
+    if (_isWebAddress(url) && navigationActionFor(url) !== 'allow') return;
     this._injectSessionGuard();
     this._injectDiagnostics();
   }
@@ -324,6 +388,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     const kind = classifyLoadFailure(failure);
     if (kind === 'ignore' || !this._isOpen) return;
     this._applyFailure(kind === 'offline');
+  }
+
+  private _onRendererGone(): void {
+    // The engine makes a fresh page view on the next reload, which Retry and Refresh ask for.
+    if (this._isOpen) this._applyFailure(false);
   }
 
   private _applyFailure(isOffline: boolean): void {
@@ -358,20 +427,36 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     }
   }
 
-  /** The promise's answer, or `fallback` when none comes within `ms`. */
+  /** The promise's answer, or `fallback` when none comes within `ms` or the screen closes. */
   private _answerWithin<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = this._timers.setTimeout(() => resolve(fallback), ms);
+      if (!this._isOpen) {
+        resolve(fallback);
+        return;
+      }
+      const timer = this._timers.setTimeout(() => {
+        this._answerLimits.delete(timer);
+        resolve(fallback);
+      }, ms);
+      this._answerLimits.set(timer, () => resolve(fallback));
+      const settle = () => {
+        this._timers.clearTimeout(timer);
+        this._answerLimits.delete(timer);
+      };
       promise.then(
         (value) => {
-          this._timers.clearTimeout(timer);
+          settle();
           resolve(value);
         },
         (error: unknown) => {
-          this._timers.clearTimeout(timer);
+          settle();
           reject(error);
         },
       );
     });
   }
+}
+
+function _isWebAddress(url: string): boolean {
+  return /^https?:/i.test(url.trim());
 }
