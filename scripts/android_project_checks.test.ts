@@ -122,6 +122,11 @@ describe('checkAndroidProject', () => {
       'allows cleartext traffic',
     ],
     [
+      'a network security config',
+      { manifest: manifest({ applicationExtra: 'android:networkSecurityConfig="@xml/network"' }) },
+      'sets a network security config',
+    ],
+    [
       'a debuggable flag',
       { manifest: manifest({ applicationExtra: 'android:debuggable="true"' }) },
       'android:debuggable is set',
