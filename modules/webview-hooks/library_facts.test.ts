@@ -1,0 +1,187 @@
+/**
+ * What the Android module relies on in react-native-webview's and React Native's Android sources,
+ * read from the sources that ship in node_modules: a new version that breaks one fails here.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createAutolinkingOptionsLoader } from 'expo-modules-autolinking/build/commands/autolinkingOptions';
+import { createReactNativeConfigAsync } from 'expo-modules-autolinking/build/reactNativeConfig/index';
+
+const root = path.resolve(__dirname, '../..');
+const webview = 'node_modules/react-native-webview/android/src';
+const webviewJava = `${webview}/main/java/com/reactnativecommunity/webview`;
+const reactAndroid = 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react';
+const moduleKotlin = 'modules/webview-hooks/android/src/main/java/sa/zilo/webviewhooks';
+
+function read(file: string): string {
+  return fs.readFileSync(path.join(root, file), 'utf8');
+}
+
+/** Names of the methods a source file overrides (Java `@Override`, Kotlin `override fun`). */
+function overridden(source: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of source.matchAll(
+    /@Override\s+(?:@\w+\s+)*public\s+[\w.<>[\], ]+?\s(\w+)\s*\(/g,
+  )) {
+    names.add(match[1]);
+  }
+  for (const match of source.matchAll(/override fun (\w+)\s*\(/g)) names.add(match[1]);
+  return names;
+}
+
+describe("react-native-webview's Android classes the module extends", () => {
+  it.each([
+    [
+      `${webview}/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`,
+      /^public class RNCWebViewManager extends ViewGroupManager<RNCWebViewWrapper>/m,
+    ],
+    [
+      `${webviewJava}/RNCWebChromeClient.java`,
+      /^public class RNCWebChromeClient extends WebChromeClient /m,
+    ],
+    [
+      `${webviewJava}/RNCWebViewClient.java`,
+      /^public class RNCWebViewClient extends WebViewClient /m,
+    ],
+  ])('%s is public and open', (file, declaration) => {
+    expect(read(file)).toMatch(declaration);
+  });
+
+  it('the manager has a constructor without arguments and the hooks the subclass overrides', () => {
+    const manager = read(
+      `${webview}/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`,
+    );
+    expect(manager).toMatch(/public RNCWebViewManager\(\)/);
+    expect(manager).toMatch(
+      /protected void addEventEmitters\(@NonNull ThemedReactContext reactContext, RNCWebViewWrapper view\) \{[^}]*setWebViewClient\(new RNCWebViewClient\(\)\)/,
+    );
+    expect(manager).toMatch(
+      /protected void onAfterUpdateTransaction\(@NonNull RNCWebViewWrapper view\)/,
+    );
+    expect(manager).toMatch(/public void onDropViewInstance\(@NonNull RNCWebViewWrapper view\)/);
+  });
+
+  it('the manager answers the name "RNCWebView", and the library package is an eager one', () => {
+    expect(read(`${webviewJava}/RNCWebViewManagerImpl.kt`)).toMatch(
+      /const val NAME = "RNCWebView"/,
+    );
+    const libraryPackage = read(`${webviewJava}/RNCWebViewPackage.java`);
+    expect(libraryPackage).toMatch(/class RNCWebViewPackage extends TurboReactPackage \{/);
+    expect(libraryPackage).not.toMatch(/ViewManagerOnDemandReactPackage/);
+  });
+
+  it('the chrome client is made only where the manager wraps it again after the props', () => {
+    const impl = read(`${webviewJava}/RNCWebViewManagerImpl.kt`);
+    // Every replacement happens inside setupWebChromeClient, which runs from a props setter or
+    // on creation, both before onAfterUpdateTransaction.
+    const setup = impl.slice(
+      impl.indexOf('private fun setupWebChromeClient('),
+      impl.indexOf('fun setUserAgent('),
+    );
+    expect(impl.split('webView.webChromeClient = ').length - 1).toBe(2);
+    expect(setup.split('webView.webChromeClient = ').length - 1).toBe(2);
+    const callers = [
+      ...impl.matchAll(
+        /^ {4}fun (\w+)\([^)]*\)[^{]*\{(?:(?!^ {4}fun )[\s\S])*?setupWebChromeClient\(/gm,
+      ),
+    ];
+    expect(callers.map((match) => match[1])).toEqual([
+      'createViewInstance',
+      'setAllowsFullscreenVideo',
+      'setHasOnOpenWindowEvent',
+    ]);
+  });
+
+  it('the chrome client wrapper overrides everything the library clients override', () => {
+    const library = new Set([
+      ...overridden(read(`${webviewJava}/RNCWebChromeClient.java`)),
+      ...overridden(read(`${webviewJava}/RNCWebViewManagerImpl.kt`)),
+    ]);
+    const wrapper = overridden(read(`${moduleKotlin}/HooksChromeClient.kt`));
+    const notForTheWrapper = [
+      // Lifecycle callbacks reach the library's client directly: it registers itself.
+      'onHostResume',
+      'onHostPause',
+      'onHostDestroy',
+      // Of the web view client that onCreateWindow gives the throwaway window.
+      'shouldOverrideUrlLoading',
+    ];
+    const missing = [...library].filter(
+      (name) => !wrapper.has(name) && !notForTheWrapper.includes(name),
+    );
+    expect(missing).toEqual([]);
+    expect(read(`${webviewJava}/RNCWebChromeClient.java`)).toMatch(
+      /public RNCWebChromeClient\(RNCWebView webView\)[\s\S]*protected RNCWebView mWebView;|protected RNCWebView mWebView;[\s\S]*public RNCWebChromeClient\(RNCWebView webView\)/,
+    );
+  });
+
+  it.each([
+    'public void setAllowsProtectedMedia(boolean enabled)',
+    'public void setHasOnOpenWindowEvent(boolean hasEvent)',
+    'public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams)',
+    'public boolean onConsoleMessage(ConsoleMessage message)',
+  ])('the chrome client declares %s', (signature) => {
+    expect(read(`${webviewJava}/RNCWebChromeClient.java`)).toContain(signature);
+  });
+
+  it('the web view keeps the chrome client it is given and hands it the progress filter', () => {
+    const view = read(`${webviewJava}/RNCWebView.java`);
+    expect(view).toMatch(
+      /public void setWebChromeClient\(WebChromeClient client\) \{\s*this\.mWebChromeClient = client;\s*super\.setWebChromeClient\(client\);\s*if \(client instanceof RNCWebChromeClient\) \{\s*\(\(RNCWebChromeClient\) client\)\.setProgressChangedFilter\(progressChangedFilter\);/,
+    );
+    expect(view).toMatch(/public WebChromeClient getWebChromeClient\(\)/);
+    expect(view).toMatch(/public ThemedReactContext getThemedReactContext\(\)/);
+  });
+
+  it('the web view is the wrapper view child, so its parent carries the nativeID', () => {
+    const wrapper = read(`${webviewJava}/RNCWebViewWrapper.kt`);
+    expect(wrapper).toMatch(
+      /class RNCWebViewWrapper\(context: Context, webView: RNCWebView\) : FrameLayout\(context\)/,
+    );
+    expect(wrapper).toMatch(/addView\(webView\)/);
+    expect(wrapper).toMatch(/val webView: RNCWebView = getChildAt\(0\) as RNCWebView/);
+  });
+
+  it('the web view client asks JavaScript for main-frame navigations with a request overload', () => {
+    const client = read(`${webviewJava}/RNCWebViewClient.java`);
+    expect(client).toMatch(
+      /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)/,
+    );
+    expect(client).toMatch(/SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = 250;/);
+  });
+});
+
+describe("React Native's Android side", () => {
+  it('asks on-demand packages for a view manager before the eager ones', () => {
+    const instance = read(`${reactAndroid}/runtime/ReactInstance.kt`);
+    expect(instance).toMatch(
+      /override fun getViewManager\(viewManagerName: String\): ViewManager<\*, \*>\? \{\s*val viewManager = getLazyViewManager\(viewManagerName\)\s*if \(viewManager != null\) \{\s*return viewManager\s*\}[\s\S]*?return eagerViewManagerMap\[viewManagerName\]/,
+    );
+    expect(instance).toMatch(
+      /if \(reactPackage is ViewManagerOnDemandReactPackage\) \{\s*continue\s*\}/,
+    );
+  });
+
+  it('keeps the nativeID prop as a view tag', () => {
+    expect(read(`${reactAndroid}/uimanager/BaseViewManager.java`)).toMatch(
+      /view\.setTag\(R\.id\.view_tag_native_id, nativeId\);/,
+    );
+  });
+
+  it('autolinks the module folder as a React Native package', async () => {
+    const loader = createAutolinkingOptionsLoader({ projectRoot: root });
+    const config = await createReactNativeConfigAsync({
+      appRoot: await loader.getAppRoot(),
+      sourceDir: undefined,
+      autolinkingOptions: await loader.getPlatformOptions('android'),
+    });
+    expect(config.dependencies['webview-hooks']?.platforms.android).toMatchObject({
+      packageImportPath: 'import sa.zilo.webviewhooks.WebViewHooksPackage;',
+      packageInstance: 'new WebViewHooksPackage()',
+    });
+    expect(fs.existsSync(path.join(root, 'modules/webview-hooks/expo-module.config.json'))).toBe(
+      false,
+    );
+  });
+});

@@ -1,0 +1,8 @@
+// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
+// the library classes it extends need, with the platform's signatures. Never run.
+package android.content;
+
+public class ContextWrapper extends Context {
+  public ContextWrapper(Context base) { throw new RuntimeException("Stub!"); }
+  public Context getBaseContext() { throw new RuntimeException("Stub!"); }
+}

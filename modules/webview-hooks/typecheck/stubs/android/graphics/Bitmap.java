@@ -1,0 +1,7 @@
+// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
+// the library classes it extends need, with the platform's signatures. Never run.
+package android.graphics;
+
+public final class Bitmap {
+  private Bitmap() { throw new RuntimeException("Stub!"); }
+}

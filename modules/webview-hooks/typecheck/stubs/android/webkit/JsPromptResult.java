@@ -1,0 +1,8 @@
+// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
+// the library classes it extends need, with the platform's signatures. Never run.
+package android.webkit;
+
+public class JsPromptResult extends JsResult {
+  JsPromptResult() { throw new RuntimeException("Stub!"); }
+  public void confirm(String result) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,9 @@
+// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
+// the library classes it extends need, with the platform's signatures. Never run.
+package android.webkit;
+
+public class JsResult {
+  JsResult() { throw new RuntimeException("Stub!"); }
+  public final void cancel() { throw new RuntimeException("Stub!"); }
+  public final void confirm() { throw new RuntimeException("Stub!"); }
+}

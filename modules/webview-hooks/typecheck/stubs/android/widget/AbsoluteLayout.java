@@ -1,0 +1,11 @@
+// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
+// the library classes it extends need, with the platform's signatures. Never run.
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+@Deprecated
+public class AbsoluteLayout extends ViewGroup {
+  public AbsoluteLayout(Context context) { super(context); throw new RuntimeException("Stub!"); }
+}

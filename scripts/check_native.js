@@ -1,0 +1,305 @@
+#!/usr/bin/env node
+/**
+ * Type-checks the app's Android module (modules/webview-hooks) without an Android SDK, and runs
+ * its navigation rules on the JVM against the shared table of cases.
+ *
+ * kotlinc (the pinned kotlin-compiler package, React Native's own Kotlin version) compiles the
+ * module together with React Native's and react-native-webview's Android sources, the web view's
+ * generated Java (from the two codegen commands its Gradle plugin runs) and the module's own
+ * stubs of the Android classes involved. The third-party files have errors of their own (their
+ * other Android imports are missing): only errors in the module's files count. Their Kotlin
+ * `internal` becomes `private` in a copy, so the module cannot use what a real build would hide.
+ *
+ * The check proves it can fail: wrong variants of the module are compiled in the same run, each
+ * under a package of its own, and every one must be reported. The JVM half runs the rules over
+ * the table, and a deliberately wrong rule must make that run fail.
+ *
+ * Everything happens in a temporary folder; nothing is written to the repository.
+ */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const moduleDir = path.join(root, 'modules/webview-hooks');
+const moduleSources = path.join(moduleDir, 'android/src/main/java/sa/zilo/webviewhooks');
+const modulePackage = 'sa.zilo.webviewhooks';
+const kotlinc = path.join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
+const webviewAndroid = path.join(root, 'node_modules/react-native-webview/android/src');
+const reactAndroid = path.join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
+// Any host works: the table writes the site host as "{host}".
+const tableHost = 'zilo.sa';
+
+/** Wrong variants of the module: each must be reported in its own files. */
+const variants = [
+  {
+    name: 'wrong_parameter_type',
+    file: 'HooksChromeClient.kt',
+    from: 'defaultValue: String?,',
+    to: 'defaultValue: Int,',
+  },
+  {
+    name: 'missing_override',
+    file: 'HooksChromeClient.kt',
+    from: 'override fun onJsConfirm(',
+    to: 'fun onJsConfirm(',
+  },
+  {
+    name: 'single_uri_callback',
+    file: 'HooksChromeClient.kt',
+    from: 'ValueCallback<Array<Uri>>',
+    to: 'ValueCallback<Uri>',
+  },
+  {
+    name: 'unknown_member',
+    file: 'HooksWebViewClient.kt',
+    from: 'request.isForMainFrame',
+    to: 'request.isMainFrame',
+  },
+  {
+    name: 'internal_library_member',
+    file: 'WebViewHooksPackage.kt',
+    from: 'listOf(RNCWebViewManagerImpl.NAME)',
+    to: 'listOf(RNCWebViewManagerImpl.NAME).also { getNativeModuleIterator(reactContext) }',
+  },
+  {
+    name: 'protected_library_member',
+    file: 'HooksWebViewManager.kt',
+    from: 'super.onAfterUpdateTransaction(view)',
+    to: 'super.onAfterUpdateTransaction(view)\n    view.webView.progressChangedFilter',
+  },
+];
+
+/** A rule that is wrong on purpose: the JVM run over the table must fail with it. */
+const wrongRule = { from: 'host.endsWith(".$it")', to: 'host.endsWith(it)' };
+
+function run(command, args, { input, cwd = root } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, stdio: ['pipe', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+    child.stdin.end(input ?? '');
+  });
+}
+
+async function must(label, command, args, options) {
+  const result = await run(command, args, options);
+  if (result.code !== 0)
+    throw new Error(`${label} failed (exit ${result.code}):\n${result.output}`);
+  return result.output;
+}
+
+function replaceOnce(text, from, to, where) {
+  if (!text.includes(from)) throw new Error(`${where}: "${from}" is no longer in the module`);
+  return text.replace(from, to);
+}
+
+/** Copies the module's Kotlin under another package, with one file changed. */
+function writeModuleCopy(dir, packageName, change) {
+  fs.mkdirSync(dir, { recursive: true });
+  for (const file of fs.readdirSync(moduleSources)) {
+    let text = fs.readFileSync(path.join(moduleSources, file), 'utf8');
+    text = text.replace(`package ${modulePackage}\n`, `package ${packageName}\n`);
+    if (change !== undefined && change.file === file) {
+      text = replaceOnce(text, change.from, change.to, `${change.name} (${file})`);
+    }
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+}
+
+/** Third-party sources, with Kotlin `internal` turned into `private`. */
+function copyThirdParty(from, to) {
+  fs.cpSync(from, to, { recursive: true });
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const entryPath = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(entryPath);
+      else if (entry.name.endsWith('.kt')) {
+        const text = fs.readFileSync(entryPath, 'utf8');
+        fs.writeFileSync(entryPath, text.replace(/(^|[\s(])internal(?=\s)/gm, '$1private'));
+      }
+    }
+  };
+  walk(to);
+}
+
+async function generateWebViewJava(work) {
+  const schema = path.join(work, 'codegen/schema.json');
+  const out = path.join(work, 'codegen/out');
+  fs.mkdirSync(out, { recursive: true });
+  await must('web view codegen (schema)', process.execPath, [
+    require.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', {
+      paths: [path.join(root, 'node_modules/react-native')],
+    }),
+    '--platform',
+    'android',
+    '--exclude',
+    'NativeSampleTurboModule',
+    schema,
+    path.join(root, 'node_modules/react-native-webview/src'),
+  ]);
+  await must('web view codegen (Java)', process.execPath, [
+    path.join(root, 'node_modules/react-native/scripts/generate-specs-cli.js'),
+    '--platform',
+    'android',
+    '--schemaPath',
+    schema,
+    '--outputDir',
+    out,
+    '--libraryName',
+    'RNCWebViewSpec',
+    '--javaPackageName',
+    'com.reactnativecommunity.webview',
+  ]);
+  return path.join(out, 'java');
+}
+
+async function compileStubs(work) {
+  const stubs = path.join(moduleDir, 'typecheck/stubs');
+  const out = path.join(work, 'stubs');
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const entryPath = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(entryPath);
+      else if (entry.name.endsWith('.java')) files.push(entryPath);
+    }
+  };
+  walk(stubs);
+  await must('javac (stubs)', 'javac', ['-nowarn', '-d', out, ...files]);
+  return out;
+}
+
+/** Errors reported in files under `dir`, as "file:line:col: message". */
+function errorsUnder(output, dir) {
+  return output
+    .split('\n')
+    .filter((line) => line.startsWith(dir + path.sep) && / error: /.test(line))
+    .map((line) => path.relative(dir, line));
+}
+
+async function typeCheck(work) {
+  const [codegenJava, stubClasses] = await Promise.all([
+    generateWebViewJava(work),
+    compileStubs(work),
+  ]);
+  const thirdParty = path.join(work, 'third_party');
+  copyThirdParty(reactAndroid, path.join(thirdParty, 'react'));
+  copyThirdParty(path.join(webviewAndroid, 'main/java'), path.join(thirdParty, 'webview'));
+  copyThirdParty(path.join(webviewAndroid, 'newarch'), path.join(thirdParty, 'webview_newarch'));
+
+  const main = path.join(work, 'module/main');
+  writeModuleCopy(main, modulePackage);
+  for (const variant of variants) {
+    writeModuleCopy(
+      path.join(work, 'module', variant.name),
+      `${modulePackage}.${variant.name}`,
+      variant,
+    );
+  }
+  const { output } = await run(kotlinc, [
+    '-J-Xmx3g',
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    '-nowarn',
+    '-cp',
+    stubClasses,
+    '-d',
+    path.join(work, 'classes'),
+    path.join(work, 'module'),
+    // One root each: kotlinc finds Java classes by their package folders under a root.
+    ...fs.readdirSync(thirdParty).map((name) => path.join(thirdParty, name)),
+    codegenJava,
+  ]);
+  const failures = [];
+  const mainErrors = errorsUnder(output, main);
+  if (mainErrors.length > 0) failures.push(`the module has errors:\n  ${mainErrors.join('\n  ')}`);
+  else console.log('  module: no errors');
+  for (const variant of variants) {
+    const found = errorsUnder(output, path.join(work, 'module', variant.name));
+    if (found.length === 0) failures.push(`the wrong variant "${variant.name}" was not reported`);
+    else console.log(`  wrong variant ${variant.name}: reported (${found[0]})`);
+  }
+  if (!/ error: /.test(output)) {
+    failures.push('kotlinc reported nothing at all: the third-party sources were not compiled');
+  }
+  return failures;
+}
+
+/** The table as lines of "answer<TAB>address in base64", which the JVM program reads. */
+function tableInput() {
+  const table = JSON.parse(fs.readFileSync(path.join(moduleDir, 'navigation_cases.json'), 'utf8'));
+  return table.cases
+    .map(({ url, native }) => {
+      const address = url
+        .replaceAll('{host}', tableHost)
+        .replaceAll('{HOST}', tableHost.toUpperCase());
+      return `${native}\t${Buffer.from(address, 'utf8').toString('base64')}`;
+    })
+    .join('\n');
+}
+
+async function rulesRun(work, name, rule) {
+  const dir = path.join(work, `rules_${name}`);
+  fs.mkdirSync(dir, { recursive: true });
+  let rules = fs.readFileSync(path.join(moduleSources, 'NavigationRules.kt'), 'utf8');
+  if (rule !== undefined) rules = replaceOnce(rules, rule.from, rule.to, 'the wrong rule');
+  fs.writeFileSync(path.join(dir, 'NavigationRules.kt'), rules);
+  const jar = path.join(dir, 'rules.jar');
+  await must(`kotlinc (rules, ${name})`, kotlinc, [
+    '-nowarn',
+    '-include-runtime',
+    '-d',
+    jar,
+    path.join(dir, 'NavigationRules.kt'),
+    path.join(moduleDir, 'typecheck/NavigationTableCheck.kt'),
+  ]);
+  return run('java', ['-cp', jar, `${modulePackage}.NavigationTableCheckKt`, tableHost], {
+    input: tableInput(),
+  });
+}
+
+async function rulesCheck(work) {
+  const [right, wrong] = await Promise.all([
+    rulesRun(work, 'right'),
+    rulesRun(work, 'wrong', wrongRule),
+  ]);
+  const failures = [];
+  console.log(right.output.trimEnd().replace(/^/gm, '  '));
+  if (right.code !== 0) failures.push('the Kotlin rules disagree with the table');
+  if (wrong.code === 0) failures.push('a wrong Kotlin rule passed the table');
+  else {
+    const first = wrong.output.split('\n')[0];
+    console.log(
+      `  wrong rule (suffix without the dot): the table run fails, as it must (${first})`,
+    );
+  }
+  return failures;
+}
+
+async function main() {
+  const started = Date.now();
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
+  try {
+    const failures = (await Promise.all([typeCheck(work), rulesCheck(work)])).flat();
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (failures.length > 0) {
+      console.error(`Android module check failed (${seconds} s):\n- ${failures.join('\n- ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log(`Android module check passed (${seconds} s)`);
+    }
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});
