@@ -1,0 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface DecorativeIconProps {
+  readonly name: IconName;
+  readonly size: number;
+  readonly color: string;
+  readonly style?: ComponentProps<typeof MaterialIcons>['style'];
+}
+
+/** A Material icon that only decorates: screen readers skip it (its glyph would read as noise). */
+export function DecorativeIcon({ name, size, color, style }: DecorativeIconProps) {
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}

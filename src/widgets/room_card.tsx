@@ -1,0 +1,212 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette, hairline80, withOpacity } from '../app/theme/palette';
+import { textCardTitle, type TextToken } from '../app/theme/text_styles';
+import { useL10n } from '../l10n/localizations_context';
+import type { RoomModel } from '../models/room_model';
+import { AppText } from './app_text';
+import { AssetImage } from './asset_image';
+import { DecorativeIcon, type IconName } from './decorative_icon';
+
+/** Premium only for exactly "premium"; every other kind, "Premium" included, is shared. */
+export function isPremiumRoom(room: Pick<RoomModel, 'type'>): boolean {
+  return (room.type as string) === 'premium';
+}
+
+export interface RoomCardProps {
+  /** Used only as a key: the card shows the record with this id in the current language. */
+  readonly room: Pick<RoomModel, 'id'>;
+  readonly onDetails: () => void;
+  readonly onBook: () => void;
+}
+
+const _badgeToken: TextToken = { family: 'Cairo', size: 11, weight: 700, color: Palette.white };
+const _tagToken: TextToken = { family: 'Cairo', size: 11, weight: 600, color: Palette.white };
+const _buildingToken: TextToken = {
+  family: 'Cairo',
+  size: 12,
+  weight: 700,
+  color: Palette.accent,
+};
+const _descriptionToken: TextToken = {
+  family: 'Cairo',
+  size: 13,
+  weight: 400,
+  lineHeight: 1.6,
+  color: Palette.muted,
+};
+
+/** One room type: cover, kind badge, building tag, name, two facts, "Book Now" and "Details". */
+export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
+  const t = useL10n();
+  const shown = t.getRoomById(room.id);
+  const premium = isPremiumRoom(shown);
+  return (
+    <View style={styles.shadow} testID={`room-card-${shown.id}`}>
+      <View style={styles.card}>
+        <View style={styles.imageArea}>
+          <AssetImage
+            testID="room-card-image"
+            path={shown.image}
+            style={StyleSheet.absoluteFill}
+            fallbackColor={Palette.inkSoft}
+            fallbackContent={<DecorativeIcon name={'bed'} size={48} color={Palette.accent} />}
+            decodeAtDrawnSize
+          />
+          <LinearGradient
+            colors={['transparent', withOpacity(Palette.charcoal, 0.4)]}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+          {/* Physical corners: the badge stays top right and the tag top left in both directions. */}
+          <View
+            testID="room-card-badge"
+            style={[styles.badge, { backgroundColor: premium ? Palette.accent : Palette.ink }]}
+          >
+            <AppText token={_badgeToken}>
+              {premium ? t.roomCardPremiumBadge : t.roomCardSharedBadge}
+            </AppText>
+          </View>
+          <View testID="room-card-tag" style={styles.tag}>
+            <AppText token={_tagToken}>{shown.building}</AppText>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.titleLine}>
+            <AppText token={textCardTitle} style={styles.name}>
+              {shown.name}
+            </AppText>
+            <AppText token={_buildingToken}>{shown.building}</AppText>
+          </View>
+          <AppText token={_descriptionToken} numberOfLines={2} ellipsizeMode="tail">
+            {shown.description}
+          </AppText>
+          <View style={styles.chips}>
+            <_InfoChip
+              icon="person-outline"
+              label={`${shown.capacity} ${t.roomCardResidentLabel}`}
+            />
+            <_InfoChip
+              icon="shower"
+              label={premium ? t.roomCardPrivateBath : t.roomCardSharedBath}
+            />
+          </View>
+          <View style={styles.actions}>
+            <_ActionBtn label={t.roomCardBookNow} icon="calendar-today" onTap={onBook} isPrimary />
+            <_ActionBtn
+              label={t.roomCardDetails}
+              icon="info-outline"
+              onTap={onDetails}
+              isPrimary={false}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const _chipToken: TextToken = { family: 'Cairo', size: 11, weight: 500, color: Palette.muted };
+
+function _InfoChip({ icon, label }: { readonly icon: IconName; readonly label: string }) {
+  return (
+    <View style={styles.chip}>
+      <DecorativeIcon name={icon} size={14} color={Palette.accent} />
+      <AppText token={_chipToken}>{label}</AppText>
+    </View>
+  );
+}
+
+interface ActionBtnProps {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onTap: () => void;
+  readonly isPrimary: boolean;
+}
+
+function _ActionBtn({ label, icon, onTap, isPrimary }: ActionBtnProps) {
+  const color = isPrimary ? Palette.white : Palette.graphite;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onTap()}
+      style={[styles.action, isPrimary ? styles.primary : styles.secondary]}
+    >
+      <DecorativeIcon name={icon} size={15} color={color} />
+      <AppText
+        token={{ family: 'Tajawal', size: 12, weight: 700, letterSpacing: 0.3, color }}
+        style={styles.actionLabel}
+        numberOfLines={1}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The shadow sits on an outer box so that clipping the content to the corners keeps it.
+  shadow: {
+    borderRadius: 20,
+    backgroundColor: Palette.white,
+    boxShadow: `0px 5px 18px 0px ${withOpacity(Palette.charcoal, 0.08)}`,
+  },
+  card: { borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
+  imageArea: { height: 180, backgroundColor: Palette.inkSoft },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    boxShadow: `0px 0px 6px 0px ${withOpacity(Palette.black, 0.2)}`,
+  },
+  tag: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: withOpacity(Palette.charcoal, 0.8),
+  },
+  body: { padding: 16, alignItems: 'stretch' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  name: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, marginTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: Palette.canvas,
+    borderColor: hairline80,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
+  primary: {
+    flex: 3,
+    backgroundColor: Palette.accent,
+    boxShadow: `0px 3px 10px 0px ${withOpacity(Palette.accent, 0.3)}`,
+  },
+  secondary: {
+    flex: 2,
+    borderColor: Palette.hairline,
+    borderWidth: 1.5,
+  },
+  actionLabel: { textAlign: 'center', flexShrink: 1 },
+});
