@@ -170,6 +170,9 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     // is loaded already) and for the system's error page after a failure (onReceivedError set
     // mLastLoadFailed, lines 244-245).
     if (this._disposed || this._rendererGone) return;
+    // The library reports the navigation state only after this handler: a hook asking about
+    // the history now must hear the state of this commit.
+    this._canGoBack = nativeEvent.canGoBack;
     this._committed = nativeEvent.url;
     this._allowed = undefined;
     if (nativeEvent.loading) {

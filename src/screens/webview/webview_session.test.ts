@@ -91,6 +91,7 @@ describe('opening', () => {
       'fileChooser',
       'navigationRequest',
       'pageStarted',
+      'addressChanged',
       'pageFinished',
       'progress',
       'loadFailure',
@@ -628,6 +629,26 @@ describe('off-site pages that reach the main frame anyway', () => {
     engine().emit('pageStarted', offSite);
     await jest.runAllTimersAsync();
     expect(launcher.launchExternal).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an on-site address that failed', pageUrl, 'offline', []],
+    ['an address other apps open', 'whatsapp://send?phone=1', 'error', ['whatsapp://send?phone=1']],
+  ])('on the engine’s error page for %s, keeps or covers it', async (_, url, state, launched) => {
+    const { engine, session, launcher } = setup();
+    engine().emit('loadFailure', offlineFailure);
+    engine().emit('addressChanged', url);
+    await jest.runAllTimersAsync();
+    expect(session.displayState).toBe(state);
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual(launched);
+  });
+
+  it('keeps a step within the page from starting a page or the time-out', () => {
+    const { engine, session } = setup();
+    engine().emit('pageFinished', pageUrl);
+    engine().emit('addressChanged', `${pageUrl}?tab=rooms`);
+    expect(session.displayState).toBe('shown');
+    expect(session.isLoadingTimerArmed).toBe(false);
   });
 
   it('covers the page with the error view when there is nothing to go back to', async () => {

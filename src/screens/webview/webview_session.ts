@@ -88,8 +88,8 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private readonly _timers: SessionTimers;
   // Timers of questions put to the engine (back history), each with the answer it gives up on.
   private readonly _answerLimits = new Map<unknown, () => void>();
-  // Off-site addresses turned away since the last on-site page started: a commit of one of them
-  // is a load the engine let through anyway, and it has been handed on already.
+  // Addresses turned away since the last on-site page started: a commit of one of them is a
+  // load the engine let through anyway, and it has been handed on already.
   private readonly _turnedAway = new Set<string>();
 
   constructor(private readonly _options: WebViewSessionOptions<Engine>) {
@@ -150,6 +150,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     this._registerPageHooks(engine);
     engine.setHook('navigationRequest', (url) => this._onNavigationRequest(url));
     engine.setHook('pageStarted', (url) => this._onPageStarted(url));
+    engine.setHook('addressChanged', (url) => this._onAddressChanged(url));
     engine.setHook('pageFinished', (url) => this._onPageFinished(url));
     engine.setHook('progress', (percent) => this._onProgress(percent));
     engine.setHook('loadFailure', (failure) => this._onLoadFailure(failure));
@@ -275,7 +276,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _onNavigationRequest(url: string): NavigationDecision {
     const action = navigationActionFor(url);
     if (action === 'allow') return 'allow';
-    if (_isWebAddress(url)) this._turnedAway.add(url);
+    this._turnedAway.add(url);
     this._handOn(url, action);
     return 'prevent';
   }
@@ -289,14 +290,12 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   }
 
   /**
-   * A page the policy would have kept out started in the main frame anyway: a load the engine
-   * let through without asking in time, a form posted to another host, a redirect that was
-   * never offered. (An address change without a new page, the engine's error page included,
-   * shows nothing off-site and starts nothing: the screen leaves it alone.) The load is stopped, the page goes back (with nowhere to go back to, the
+   * A page the policy would have kept out reached the main frame anyway: a load the engine let
+   * through without asking in time, a form posted to another host, a redirect that was never
+   * offered. The load is stopped, the page goes back (with nowhere to go back to, the
    * error view covers it), and the address is handed on once. Answers whether it acted.
    */
   private _turnBackFromOffSite(url: string): boolean {
-    if (!_isWebAddress(url)) return false;
     const action = navigationActionFor(url);
     if (action === 'allow') return false;
     const engine = this._controller;
@@ -345,7 +344,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   }
 
   private _onPageStarted(url: string): void {
-    if (this._turnBackFromOffSite(url)) return;
+    if (_isWebAddress(url) && this._turnBackFromOffSite(url)) return;
     this._turnedAway.clear();
     // A closed screen arms no timer: its firing would find nothing to change.
     if (this._isOpen) {
@@ -369,6 +368,16 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       this._showLoadingOverlay = false;
       this._options.onChange();
     }
+  }
+
+  /**
+   * A step within the page, or the engine's own error page for an address that failed: neither
+   * starts a page, so the failure shown stays and the time-out is left alone. An error page for
+   * an address other apps open (the engine tried a link it did not wait to be told about) is all
+   * the screen would show, so it is turned back from like an off-site page.
+   */
+  private _onAddressChanged(url: string): void {
+    if (!_isWebAddress(url)) this._turnBackFromOffSite(url);
   }
 
   private _onPageFinished(url: string): void {

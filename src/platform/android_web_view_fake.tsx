@@ -1,0 +1,511 @@
+/**
+ * For jest: react-native-webview's native Android view, played back the way the library's Java
+ * code and the system web view (Chromium's android_webview) emit its events, so the library's
+ * own JavaScript, the device adapter and the session above it run as they do on a phone.
+ *
+ * Sources, relative to node_modules/react-native-webview/android/src/main/java/com/
+ * reactnativecommunity/webview/ (13.16.1), and Chromium's AwWebContentsObserver.java
+ * (didFinishNavigationInPrimaryMainFrame, processFailedLoad, didStopLoading):
+ * - A committed navigation gives, in this order: onPageStarted (not for same-document steps nor
+ *   for the error page) and then doUpdateVisitedHistory (for every commit); the page's end
+ *   comes later as onPageFinished. Chromium posts onPageStarted at commit.
+ * - The library sends nothing for onPageStarted except resetting mLastLoadFailed
+ *   (RNCWebViewClient.java, lines 84-91); its "loading start" event is doUpdateVisitedHistory
+ *   (lines 73-82), so it also comes for pushState/replaceState and for the system's error page.
+ * - Every event carries `loading` = `!mLastLoadFailed && progress != 100` and `canGoBack`
+ *   (lines 314-325).
+ * - onReceivedError sets mLastLoadFailed and sends a finish event for the failing address before
+ *   the error event (lines 237-257); the error page's own onPageFinished is then swallowed
+ *   (lines 64-70).
+ * - shouldOverrideUrlLoading hands the address to JS and waits at most 250 ms for the answer; a
+ *   late answer lets the navigation go ahead, and the answer itself is then dropped (lines 42,
+ *   93-129; RNCWebViewModuleImpl.java, shouldStartLoadWithLockIdentifier). The system view asks
+ *   only about GET navigations the page starts and about redirects; never about the app's own
+ *   loadUrl, reload or back steps, nor about POST (WebViewClient#shouldOverrideUrlLoading).
+ * - A main-frame load stopped before it committed (ERR_ABORTED, a refused redirect included)
+ *   still gets onPageFinished for its address (processFailedLoad), hence a finish event.
+ * - A certificate error counts as the main frame's only when the failing address equals
+ *   WebView.getUrl(), which during a link's load is still the old page: the library reports a
+ *   sub-resource error instead (lines 158-235).
+ * - onRenderProcessGone is answered true and reported as an event (lines 277-307); the view
+ *   must not be used afterwards.
+ */
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+/** Android's SslError primary errors. */
+export const SslError = Object.freeze({ notYetValid: 0, expired: 1, idMismatch: 2, untrusted: 3 });
+
+const _sslDescriptions: Readonly<Record<number, string>> = {
+  0: 'The certificate is not yet valid',
+  1: 'The certificate has expired',
+  2: 'Hostname mismatch',
+  3: 'The certificate authority is not trusted',
+};
+
+/** What the network does with one request. */
+export type Outcome =
+  | { readonly kind: 'page' }
+  /** A 3xx answer; `keepsPost` for 307/308. */
+  | { readonly kind: 'redirect'; readonly to: string; readonly keepsPost?: boolean }
+  | { readonly kind: 'fail'; readonly code: number; readonly description: string }
+  | { readonly kind: 'certificate'; readonly primaryError: number }
+  /** The page loads, but only once this much time has passed. */
+  | { readonly kind: 'slow'; readonly ms: number };
+
+type Method = 'GET' | 'POST';
+
+// Step of simulated time between a navigation's stages (start, commit, load end).
+export const stageMs = 50;
+// RNCWebViewClient.SHOULD_OVERRIDE_URL_LOADING_TIMEOUT.
+export const overrideLockMs = 250;
+
+interface _Entry {
+  readonly url: string;
+  /** Entries of one document (pushState) share it. */
+  readonly document: number;
+}
+
+interface _NativeEvent {
+  readonly nativeEvent: Record<string, unknown>;
+  persist(): void;
+  preventDefault(): void;
+  isDefaultPrevented(): boolean;
+}
+
+type _Handler = ((event: _NativeEvent) => void) | undefined;
+
+/** The props the library hands its native view (RNCWebViewNativeComponent.ts). */
+export interface NativeViewProps {
+  readonly messagingModuleName: string;
+  readonly newSource?: { readonly uri?: string };
+}
+
+type _LockState = 'undecided' | 'override' | 'go';
+const _locks = new Map<number, _LockState>();
+let _nextLock = 1;
+
+/** Every native view mounted since the last `resetAndroidWebViews`, in order. */
+export const androidWebViews: AndroidWebViewFake[] = [];
+
+/** What the network answers; the same for every view, set by the test. */
+let _network: (url: string, method: Method) => Outcome = () => ({ kind: 'page' });
+
+export function resetAndroidWebViews(network?: (url: string, method: Method) => Outcome): void {
+  androidWebViews.length = 0;
+  _locks.clear();
+  _network = network ?? (() => ({ kind: 'page' }));
+}
+
+/** One native view: its page history, its load, and the JS thread as it sees it. */
+export class AndroidWebViewFake {
+  props: NativeViewProps;
+  /** The commands the view received, e.g. "goBack", "loadUrl <url>", in order. */
+  readonly commands: string[] = [];
+  /** Uses of the view after its renderer died or it was destroyed: each is a crash on a phone. */
+  readonly misuse: string[] = [];
+  /** How many times React drew the view. */
+  renders = 0;
+  dead = false;
+  destroyed = false;
+
+  private _history: _Entry[] = [];
+  private _index = -1;
+  private _progress = 100;
+  private _lastLoadFailed = false;
+  private _documents = 0;
+  private _stages: ReturnType<typeof setTimeout>[] = [];
+  private _pending: { url: string; committed: boolean } | undefined;
+  private _jsBusyUntil = 0;
+  private _jsQueue: (() => void)[] = [];
+  private _jsFlush: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: NativeViewProps) {
+    this.props = props;
+  }
+
+  // The device's state, for tests.
+
+  get url(): string | undefined {
+    return this._history[this._index]?.url;
+  }
+  get history(): readonly string[] {
+    return this._history.map((entry) => entry.url);
+  }
+
+  // What a person or the page does.
+
+  /** A link the person taps: a GET the page starts, put to the app first. */
+  tapLink(url: string): void {
+    if (this._unusable('tapLink')) return;
+    if (!this._offer(url)) return;
+    this._navigate(url, 'GET', { push: true });
+  }
+
+  /** A form the page submits; a POST is never put to the app. */
+  submitForm(url: string, method: Method): void {
+    if (this._unusable('submitForm')) return;
+    if (method === 'GET' && !this._offer(url)) return;
+    this._navigate(url, method, { push: true });
+  }
+
+  /** `history.pushState` (`replace` for replaceState): a commit within the document. */
+  pushState(url: string, replace = false): void {
+    if (this._unusable('pushState')) return;
+    const entry = { url, document: this._history[this._index]?.document ?? 0 };
+    if (replace) {
+      this._history[this._index] = entry;
+    } else {
+      this._history = [...this._history.slice(0, this._index + 1), entry];
+      this._index += 1;
+    }
+    this._visitedHistory(url);
+  }
+
+  /** The renderer process is killed (`didCrash` false) or crashes. */
+  killRenderer(didCrash = true): void {
+    if (this._unusable('killRenderer')) return;
+    this._cancelStages();
+    this.dead = true;
+    this._send('onRenderProcessGone', { didCrash });
+  }
+
+  /** The JS thread is busy for `ms`: everything sent to it waits, in order. */
+  blockJs(ms: number): void {
+    this._jsBusyUntil = Date.now() + ms;
+    clearTimeout(this._jsFlush);
+    this._jsFlush = setTimeout(() => this._flushJs(), ms);
+  }
+
+  // What the library asks of the view (RNCWebViewManagerImpl.kt, receiveCommand; setSource).
+
+  command(name: string, ...args: unknown[]): void {
+    this.commands.push([name, ...args].join(' '));
+    if (this._unusable(name)) return;
+    // Commands run on the UI thread, after the JS that sent them.
+    queueMicrotask(() => {
+      if (this.dead || this.destroyed) return;
+      switch (name) {
+        case 'goBack':
+          return this._step(-1);
+        case 'goForward':
+          return this._step(1);
+        case 'reload':
+          return this.url === undefined ? undefined : this._navigate(this.url, 'GET', {});
+        case 'stopLoading':
+          return this._stop();
+        case 'loadUrl':
+          return this._navigate(String(args[0]), 'GET', { push: true });
+        default:
+          return undefined;
+      }
+    });
+  }
+
+  /** The source prop changed; like loadSource, an address already shown is not loaded again. */
+  sourceChanged(uri: string | undefined): void {
+    if (uri === undefined || uri === this.url || this.dead || this.destroyed) return;
+    queueMicrotask(() => this._navigate(uri, 'GET', { push: true }));
+  }
+
+  destroy(): void {
+    this._cancelStages();
+    clearTimeout(this._jsFlush);
+    this.destroyed = true;
+  }
+
+  answerLock(shouldStart: boolean, lockIdentifier: number): void {
+    // A lock that timed out is gone: its late answer changes nothing.
+    if (_locks.get(lockIdentifier) === 'undecided') {
+      _locks.set(lockIdentifier, shouldStart ? 'go' : 'override');
+    }
+  }
+
+  // The navigation machinery.
+
+  /** shouldOverrideUrlLoading: true when the navigation may go ahead. */
+  private _offer(url: string): boolean {
+    const lock = _nextLock++;
+    _locks.set(lock, 'undecided');
+    const event = { ...this._event(url), lockIdentifier: lock };
+    this._toJs(() => {
+      const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+        onShouldStartLoadWithRequest(event: object): void;
+      } | null;
+      messaging?.onShouldStartLoadWithRequest({
+        nativeEvent: event,
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    }, overrideLockMs);
+    const state = _locks.get(lock);
+    _locks.delete(lock);
+    // Undecided after the wait: "defaulting to allow loading".
+    return state !== 'override';
+  }
+
+  private _navigate(url: string, method: Method, { push = false }: { push?: boolean }): void {
+    this._cancelStages();
+    this._pending = { url, committed: false };
+    this._progress = 10;
+    this._progressEvent();
+    const outcome = _network(url, method);
+    this._later(stageMs, () => {
+      switch (outcome.kind) {
+        case 'redirect': {
+          const nextMethod = outcome.keepsPost === true ? method : 'GET';
+          // Redirects are offered like a page's own navigation, POST ones excepted.
+          if (nextMethod === 'GET' && !this._offer(outcome.to)) {
+            this._pending = undefined;
+            this._progress = 100;
+            this._finish(outcome.to);
+            return;
+          }
+          this._navigate(outcome.to, nextMethod, { push });
+          return;
+        }
+        case 'fail':
+          return this._fail(url, outcome.code, outcome.description, push);
+        case 'certificate':
+          return this._certificateError(url, outcome.primaryError, push);
+        case 'slow':
+          return this._commit(url, push, outcome.ms);
+        default:
+          return this._commit(url, push, stageMs);
+      }
+    });
+  }
+
+  private _commit(url: string, push: boolean, loadMs: number): void {
+    // onPageStarted: mLastLoadFailed = false (RNCWebViewClient.java, line 87).
+    this._lastLoadFailed = false;
+    this._documents += 1;
+    this._addEntry({ url, document: this._documents }, push);
+    this._pending = { url, committed: true };
+    this._progress = 30;
+    this._visitedHistory(url);
+    this._progressEvent();
+    this._later(loadMs, () => {
+      this._progress = 100;
+      this._progressEvent();
+      this._pending = undefined;
+      this._finish(url);
+    });
+  }
+
+  private _fail(url: string, code: number, description: string, push: boolean): void {
+    // onReceivedError: finish first, then the error (lines 244-256).
+    this._lastLoadFailed = true;
+    this._send('onLoadingFinish', this._event(url));
+    this._send('onLoadingError', { ...this._event(url), code, description });
+    // The error page commits under the failing address: no onPageStarted, mLastLoadFailed stays.
+    this._addEntry({ url, document: ++this._documents }, push);
+    this._pending = undefined;
+    this._visitedHistory(url);
+    this._progress = 100;
+    this._progressEvent();
+    // Its onPageFinished is swallowed by mLastLoadFailed (lines 64-70).
+  }
+
+  private _certificateError(url: string, primaryError: number, push: boolean): void {
+    const description = `SSL error: ${_sslDescriptions[primaryError] ?? 'Unknown SSL Error'}`;
+    const topWindowUrl = this.url ?? url;
+    this._pending = undefined;
+    if (topWindowUrl.toLowerCase() !== url.toLowerCase()) {
+      // The old page is still current: reported as a sub-resource, and the load is cancelled.
+      this._send('onLoadingSubResourceError', {
+        ...this._event(url),
+        code: primaryError,
+        description,
+      });
+      this._progress = 100;
+      this._progressEvent();
+      return;
+    }
+    this._fail(url, primaryError, description, push);
+  }
+
+  private _step(offset: number): void {
+    const target = this._history[this._index + offset];
+    if (target === undefined) return;
+    const current = this._history[this._index];
+    this._cancelStages();
+    this._index += offset;
+    if (current !== undefined && current.document === target.document) {
+      this._visitedHistory(target.url);
+      return;
+    }
+    // A step to another document loads it again (not offered to the app).
+    this._lastLoadFailed = false;
+    this._progress = 30;
+    this._pending = { url: target.url, committed: true };
+    this._visitedHistory(target.url);
+    this._later(stageMs, () => {
+      this._progress = 100;
+      this._progressEvent();
+      this._pending = undefined;
+      this._finish(target.url);
+    });
+  }
+
+  private _stop(): void {
+    const pending = this._pending;
+    this._cancelStages();
+    this._pending = undefined;
+    this._progress = 100;
+    // Stopped before it committed: ERR_ABORTED, whose onPageFinished is kept (processFailedLoad).
+    // Stopped after: didStopLoading reports a finish only for a load that had ended.
+    if (pending !== undefined && !pending.committed) this._finish(pending.url);
+  }
+
+  private _addEntry(entry: _Entry, push: boolean): void {
+    if (push || this._index < 0) {
+      this._history = [...this._history.slice(0, this._index + 1), entry];
+      this._index += 1;
+    } else {
+      this._history[this._index] = entry;
+    }
+  }
+
+  private _visitedHistory(url: string): void {
+    this._send('onLoadingStart', this._event(url));
+  }
+
+  private _finish(url: string): void {
+    // onPageFinished: nothing reaches JS after a failure (lines 64-70).
+    if (this._lastLoadFailed) return;
+    this._send('onLoadingFinish', this._event(url));
+  }
+
+  private _progressEvent(): void {
+    this._send('onLoadingProgress', {
+      ...this._event(this.url ?? ''),
+      progress: this._progress / 100,
+    });
+  }
+
+  /** createWebViewEvent (lines 314-325), read when the event is made. */
+  private _event(url: string): Record<string, unknown> {
+    return {
+      target: 1,
+      url,
+      loading: !this._lastLoadFailed && this._progress !== 100,
+      title: '',
+      canGoBack: this._index > 0,
+      canGoForward: this._index < this._history.length - 1,
+    };
+  }
+
+  /** Dispatches an event made now, with the state of now, to be handled when JS gets to it. */
+  private _send(name: string, nativeEvent: Record<string, unknown>): void {
+    this._toJs(() => this._emit(name, nativeEvent));
+  }
+
+  private _emit(name: string, nativeEvent: Record<string, unknown>): void {
+    if (this.destroyed) return;
+    let prevented = false;
+    ((this.props as unknown as Record<string, unknown>)[name] as _Handler)?.({
+      nativeEvent,
+      persist: () => undefined,
+      preventDefault: () => (prevented = true),
+      isDefaultPrevented: () => prevented,
+    });
+  }
+
+  /**
+   * Hands work to the JS thread: at once when it is free, else queued in order. `waitMs` is how
+   * long the caller blocks for it (the override lock): JS that frees up within it catches up.
+   */
+  private _toJs(work: () => void, waitMs = 0): void {
+    if (this._jsQueue.length === 0 && Date.now() >= this._jsBusyUntil) {
+      work();
+      return;
+    }
+    this._jsQueue.push(work);
+    if (this._jsBusyUntil - Date.now() <= waitMs) this._flushJs();
+  }
+
+  private _flushJs(): void {
+    clearTimeout(this._jsFlush);
+    this._jsFlush = undefined;
+    this._jsBusyUntil = 0;
+    const queue = this._jsQueue;
+    this._jsQueue = [];
+    for (const work of queue) work();
+  }
+
+  private _later(ms: number, stage: () => void): void {
+    const timer = setTimeout(() => {
+      this._stages = this._stages.filter((t) => t !== timer);
+      if (!this.dead && !this.destroyed) stage();
+    }, ms);
+    this._stages.push(timer);
+  }
+
+  private _cancelStages(): void {
+    for (const timer of this._stages) clearTimeout(timer);
+    this._stages = [];
+  }
+
+  private _unusable(what: string): boolean {
+    if (!this.dead && !this.destroyed) return false;
+    this.misuse.push(what);
+    return true;
+  }
+}
+
+/** Stands in for RNCWebViewNativeComponent's default export. */
+const NativeWebView = forwardRef<AndroidWebViewFake, NativeViewProps>(
+  function NativeWebView(props, ref) {
+    const [view] = useState(() => {
+      const created = new AndroidWebViewFake(props);
+      androidWebViews.push(created);
+      return created;
+    });
+    useLayoutEffect(() => {
+      view.props = props;
+      view.renders += 1;
+    });
+    useImperativeHandle(ref, () => view, [view]);
+    const uri = props.newSource?.uri;
+    useEffect(() => view.sourceChanged(uri), [view, uri]);
+    useEffect(() => () => view.destroy(), [view]);
+    return <View testID="android-web-view" />;
+  },
+);
+
+function _command(name: string) {
+  return (view: AndroidWebViewFake | null, ...args: unknown[]) => view?.command(name, ...args);
+}
+
+/** The module jest puts in place of react-native-webview/lib/RNCWebViewNativeComponent. */
+export const nativeComponentModule = {
+  __esModule: true,
+  default: NativeWebView,
+  Commands: Object.fromEntries(
+    [
+      'goBack',
+      'goForward',
+      'reload',
+      'stopLoading',
+      'injectJavaScript',
+      'requestFocus',
+      'postMessage',
+      'loadUrl',
+      'clearFormData',
+      'clearCache',
+      'clearHistory',
+    ].map((name) => [name, _command(name)]),
+  ),
+};
+
+/** The module jest puts in place of react-native-webview/lib/NativeRNCWebViewModule. */
+export const nativeModuleModule = {
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => true,
+    shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
+      for (const view of androidWebViews) view.answerLock(shouldStart, lockIdentifier);
+    },
+  },
+};

@@ -1,0 +1,275 @@
+/**
+ * The website screen with the real device adapter and react-native-webview's own Android
+ * JavaScript, over a fake of its native view that emits events in the order a phone does (see
+ * the fake for why each sequence is what it is).
+ */
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { siteBaseUrl } from '../../config/settings';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { arabicLocale } from '../../models/locale';
+import {
+  SslError,
+  androidWebViews,
+  resetAndroidWebViews,
+  type AndroidWebViewFake,
+  type Outcome,
+} from '../../platform/android_web_view_fake';
+import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
+import { createSystemWebEngine } from '../../platform/system_web_engine';
+import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { WebViewScreen, webViewTooltips } from './webview_screen';
+
+jest.mock('react-native-webview', () => {
+  const { default: WebView } = jest.requireActual('react-native-webview/lib/WebView.android');
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('../../platform/android_web_view_fake').nativeComponentModule,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('../../platform/android_web_view_fake').nativeModuleModule,
+);
+
+const login = `${siteBaseUrl}/login.php`;
+const register = `${siteBaseUrl}/register.php`;
+const rooms = `${siteBaseUrl}/rooms.php?building=35`;
+const elsewhere = 'https://elsewhere.example/apply';
+const chatApp = 'whatsapp://send?phone=966500000000';
+const t = new AppLocalizations(arabicLocale);
+
+let launched: string[] = [];
+const closeScreen = jest.fn();
+
+function Harness() {
+  const navigation = useNavigation<ScreenProps<'WebView'>['navigation']>();
+  return (
+    <WebViewScreen
+      navigation={{ ...navigation, goBack: closeScreen }}
+      route={{ key: 'web', name: 'WebView', params: { url: login, title: 'login' } }}
+    />
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  launched = [];
+  closeScreen.mockClear();
+  webEngineFacility.override(createSystemWebEngine);
+  urlLauncherFacility.override({
+    canLaunch: async () => true,
+    launchExternal: async (url) => {
+      launched.push(url);
+      return true;
+    },
+  });
+});
+
+afterEach(() => {
+  webEngineFacility.override(undefined);
+  urlLauncherFacility.override(undefined);
+  jest.useRealTimers();
+});
+
+async function elapse(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function open(routes: Readonly<Record<string, Outcome>> = {}) {
+  resetAndroidWebViews((url) => routes[url] ?? { kind: 'page' });
+  await renderWithProviders(<Harness />);
+}
+
+function device(): AndroidWebViewFake {
+  const view = androidWebViews.at(-1);
+  if (view === undefined) throw new Error('no native view mounted');
+  return view;
+}
+
+async function play(action: (view: AndroidWebViewFake) => void) {
+  await act(async () => action(device()));
+  await elapse(1000);
+}
+
+/** What the person sees. */
+function displayed(): string {
+  if (screen.queryByTestId('webview-offline') !== null) return 'offline';
+  if (screen.queryByTestId('webview-error') !== null) return 'error';
+  if (screen.queryByTestId('webview-loading-overlay') !== null) return 'first loading';
+  return screen.queryByTestId('webview-progress') !== null ? 'loading' : 'shown';
+}
+
+interface Expected {
+  readonly displayed: string;
+  /** The address the phone's view shows at the end. */
+  readonly url: string | undefined;
+  readonly launched?: readonly string[];
+  /** Commands the view received, in order (script runs left out). */
+  readonly commands?: readonly string[];
+}
+
+type Sequence = [
+  name: string,
+  routes: Readonly<Record<string, Outcome>>,
+  play: () => Promise<void>,
+  expected: Expected,
+];
+
+const sequences: Sequence[] = [
+  ['a first load', {}, async () => undefined, { displayed: 'shown', url: login }],
+  [
+    'a link tap',
+    {},
+    () => play((view) => view.tapLink(register)),
+    { displayed: 'shown', url: register },
+  ],
+  [
+    'a server redirect to another host',
+    { [`${siteBaseUrl}/redirect-away.php`]: { kind: 'redirect', to: elsewhere } },
+    () => play((view) => view.tapLink(`${siteBaseUrl}/redirect-away.php`)),
+    { displayed: 'shown', url: login, launched: [elsewhere] },
+  ],
+  [
+    'a failed host lookup',
+    { [login]: { kind: 'fail', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } },
+    () => elapse(30_000),
+    { displayed: 'offline', url: login },
+  ],
+  [
+    'a refused connection',
+    { [login]: { kind: 'fail', code: -6, description: 'net::ERR_CONNECTION_REFUSED' } },
+    () => elapse(30_000),
+    { displayed: 'offline', url: login },
+  ],
+  [
+    'an unsupported-scheme error after a redirect to an app that JS answered late',
+    {
+      [login]: { kind: 'redirect', to: chatApp },
+      [chatApp]: { kind: 'fail', code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' },
+    },
+    async () => undefined,
+    { displayed: 'error', url: chatApp, launched: [chatApp], commands: ['stopLoading'] },
+  ],
+  [
+    'pushState and replaceState',
+    {},
+    async () => {
+      await play((view) => view.pushState(rooms));
+      // Checked well before the 20 s time-out would end a strip left running.
+      await play((view) => view.pushState(`${rooms}&type=shared`, true));
+    },
+    { displayed: 'shown', url: `${rooms}&type=shared` },
+  ],
+  [
+    'a late policy answer',
+    {},
+    () =>
+      play((view) => {
+        view.blockJs(400);
+        view.tapLink(elsewhere);
+      }),
+    { displayed: 'shown', url: login, launched: [elsewhere], commands: ['stopLoading', 'goBack'] },
+  ],
+  [
+    'a POST to another host',
+    {},
+    () => play((view) => view.submitForm(elsewhere, 'POST')),
+    { displayed: 'shown', url: login, launched: [elsewhere], commands: ['stopLoading', 'goBack'] },
+  ],
+  [
+    'a certificate error on a link’s target',
+    { [register]: { kind: 'certificate', primaryError: SslError.untrusted } },
+    () => play((view) => view.tapLink(register)),
+    { displayed: 'error', url: login },
+  ],
+  [
+    'a page that takes longer than 20 s',
+    { [login]: { kind: 'slow', ms: 60_000 } },
+    () => elapse(20_000),
+    { displayed: 'shown', url: login },
+  ],
+];
+
+describe('the website screen on an Android phone', () => {
+  it.each(sequences)('%s', async (_, routes, steps, expected) => {
+    await open(routes);
+    if (routes[login]?.kind === 'redirect') device().blockJs(400);
+    await elapse(1000);
+    await steps();
+    expect(displayed()).toBe(expected.displayed);
+    expect(device().url).toBe(expected.url);
+    expect(launched).toEqual(expected.launched ?? []);
+    expect(device().commands.filter((c) => !c.startsWith('injectJavaScript'))).toEqual(
+      expected.commands ?? [],
+    );
+    expect(device().misuse).toEqual([]);
+  });
+
+  it('walks back through pushState entries without starting a page', async () => {
+    await open();
+    await elapse(1000);
+    await play((view) => view.pushState(rooms));
+    fireEvent.press(screen.getByLabelText(webViewTooltips.back));
+    await elapse(1000);
+    expect(device().url).toBe(login);
+    expect(displayed()).toBe('shown');
+    expect(closeScreen).not.toHaveBeenCalled();
+  });
+
+  it('opens a fresh page view on Retry after the renderer died', async () => {
+    await open();
+    await elapse(1000);
+    await play((view) => view.tapLink(register));
+    const dead = device();
+    await play((view) => view.killRenderer());
+    expect(displayed()).toBe('error');
+    fireEvent.press(screen.getByLabelText(t.webViewRetryBtn));
+    await elapse(1000);
+    expect(androidWebViews).toHaveLength(2);
+    expect(device()).not.toBe(dead);
+    expect(device().url).toBe(register);
+    expect(displayed()).toBe('shown');
+    expect(dead.misuse).toEqual([]);
+    expect(dead.destroyed).toBe(true);
+  });
+
+  it('lets nothing load once the screen has closed', async () => {
+    await open();
+    await elapse(1000);
+    fireEvent.press(screen.getByLabelText(webViewTooltips.close));
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    await play((view) => view.tapLink(elsewhere));
+    expect(device().url).toBe(login);
+    expect(launched).toEqual([]);
+  });
+
+  it('does not draw the page view again for progress', async () => {
+    await open();
+    await elapse(1000);
+    const renders = device().renders;
+    await play((view) => view.tapLink(register));
+    await play((view) => view.tapLink(rooms));
+    expect(device().url).toBe(rooms);
+    expect(device().renders).toBe(renders);
+  });
+
+  it('sets the engine up as the platform advises', async () => {
+    await open();
+    await elapse(1000);
+    expect(device().props as unknown).toMatchObject({
+      thirdPartyCookiesEnabled: false,
+      geolocationEnabled: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: false,
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+    });
+  });
+});
