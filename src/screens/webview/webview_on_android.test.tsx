@@ -5,6 +5,8 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { siteBaseUrl } from '../../config/settings';
@@ -271,5 +273,25 @@ describe('the website screen on an Android phone', () => {
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserAction: false,
     });
+  });
+
+  it('keeps the page and the error view above the navigation bar and the keyboard', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    await open();
+    await elapse(1000);
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('webview-body').props.style);
+    expect(bottom().marginBottom).toBe(48);
+    // Android reports the keyboard less the navigation bar it covers.
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(bottom().marginBottom).toBe(348);
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+    });
+    expect(bottom().marginBottom).toBe(48);
+    insets.mockImplementation(usual);
   });
 });

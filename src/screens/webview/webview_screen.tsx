@@ -14,6 +14,7 @@ import { siteHost } from '../../config/settings';
 import { useL10n } from '../../l10n/localizations_context';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
 import { useLanguage } from '../../providers/language_context';
+import { useKeyboardHeight } from '../../utils/keyboard_height';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
@@ -63,6 +64,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
     void session.goBack();
   });
 
+  // Edge to edge: the page and the error view stay above the navigation bar and the keyboard,
+  // so a focused field of the page is never hidden under either.
+  const bottomInset = useSafeAreaInsets().bottom + useKeyboardHeight();
+
   const displayState = session.displayState;
   const engine = session.controller;
   const isError = displayState === 'error' || displayState === 'offline';
@@ -79,7 +84,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
         onRefresh={() => session.refresh()}
         onClose={() => session.closeNow()}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, { marginBottom: bottomInset }]} testID="webview-body">
         {engine !== undefined && (
           <engine.PageView hidden={isError} backgroundColor={Palette.charcoal} />
         )}
