@@ -1,10 +1,8 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZilaApp } from './app/zila_app';
-import { fontAssets } from './app/theme/fonts';
 import { Palette } from './app/theme/palette';
 import { holdLaunchScreen } from './platform/launch_screen';
 import { registerFacilities } from './platform/registry';
@@ -18,19 +16,16 @@ const _rootMayShow = new Promise<void>((resolve) => {
 });
 
 /**
- * The root, once start-up has prepared the platform and the fonts are ready, so that no text ever
- * draws in a fallback face. Until then the screen stays charcoal, like the splash behind it.
+ * The root, once start-up has prepared the platform; until then the screen stays charcoal, like
+ * the splash behind it. Fonts hold nothing back: Android has them built in, and the web page
+ * requests them itself, the splash's faces first.
  */
 function AppEntry() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     void _rootMayShow.then(() => setStarted(true));
   }, []);
-  useEffect(() => {
-    if (fontError) AppLog.error(`Fonts could not be loaded: ${errorText(fontError)}`);
-  }, [fontError]);
-  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (!started) return <View style={styles.blank} />;
   return (
     <LanguageHolder>
       <ZilaApp />

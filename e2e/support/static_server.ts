@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const _types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,14 +17,27 @@ const _types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// What a web host would send compressed.
+const _compressible = new Set(['.html', '.js', '.css', '.json', '.ttf']);
+
 export interface StaticSite {
   readonly url: string;
   close(): Promise<void>;
 }
 
+export interface StaticOptions {
+  /** Send text and fonts gzip-compressed to clients that accept it, as a web host would. */
+  readonly gzip?: boolean;
+}
+
 /** Serves a web build on loopback; unknown paths get index.html. */
-export function serveStatic(dir: string, port = 0): Promise<StaticSite> {
+export function serveStatic(
+  dir: string,
+  port = 0,
+  options: StaticOptions = {},
+): Promise<StaticSite> {
   const root = normalize(dir);
+  const compressed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -32,7 +46,23 @@ export function serveStatic(dir: string, port = 0): Promise<StaticSite> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': _types[extname(file)] ?? 'application/octet-stream' });
+    const type = _types[extname(file)] ?? 'application/octet-stream';
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (options.gzip && acceptsGzip && _compressible.has(extname(file))) {
+      let body = compressed.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file));
+        compressed.set(file, body);
+      }
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +14,17 @@ import { AppTheme } from './theme/app_theme';
 
 const _delegate = new _AppLocalizationsDelegate();
 const _theme = AppTheme.theme;
+// Paper's own icons (none are shown today) come from the Material set, the app's only icon font.
+const _paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+  icon: ({ name, color, size }) => (
+    <MaterialIcons
+      name={name as keyof typeof MaterialIcons.glyphMap}
+      color={color}
+      size={size}
+      aria-hidden
+    />
+  ),
+};
 
 /** The catalogue of the locale in force; the previous one stays until the new one has loaded. */
 function useCatalogue(locale: Locale): AppLocalizations {
@@ -51,7 +63,7 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
       <LayoutContext.Provider value={layout}>
         <LocalizationsContext.Provider value={catalogue}>
           <SafeAreaProvider>
-            <PaperProvider theme={_theme}>
+            <PaperProvider theme={_theme} settings={_paperSettings}>
               <OverlayHost>{children}</OverlayHost>
             </PaperProvider>
           </SafeAreaProvider>

@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's `DefaultTheme` is its Material 3 light theme, and unlike `MD3LightTheme` its Babel plugin
+// can import it from its own module.
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { fontFace } from './fonts';
 import { Palette, hairline80, white50, withOpacity } from './palette';

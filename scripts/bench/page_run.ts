@@ -1,0 +1,145 @@
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { analyseTrace, type LongTask, type TraceEvent } from './trace_analysis';
+
+export interface RunConditions {
+  /** CPU slow-down factor, as the devtools apply it. */
+  readonly cpuRate: number;
+  /** A weak mobile network instead of the plain loopback. */
+  readonly slowNetwork: boolean;
+}
+
+/** One cold page load, times in milliseconds since navigation start. */
+export interface RunFigures {
+  readonly firstContentfulPaintMs: number | undefined;
+  readonly bundleEvaluationMs: number | undefined;
+  readonly splashFirstFrameMs: number | undefined;
+  readonly homeFirstFrameMs: number | undefined;
+  readonly longTasks: readonly LongTask[];
+  /** Font files fetched by the page, with how often each was fetched. */
+  readonly fontRequests: Readonly<Record<string, number>>;
+  /** The raw trace, for a closer look in the devtools' performance panel. */
+  readonly trace: readonly TraceEvent[];
+}
+
+// 150 ms round trip, 1.6 Mbit/s each way.
+const _slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (1.6 * 1024 * 1024) / 8,
+};
+
+const _marks = { splash: 'bench:splash', home: 'bench:home' };
+const _bundlePath = '/_expo/static/js/web/';
+
+/**
+ * Runs in the page before the app: the first animation frame after the splash's logo block and
+ * the shell's body are in the document is the frame that first draws them.
+ */
+const _markerScript = `(() => {
+  const bench = (window.__bench = {});
+  const targets = [
+    ['splash', '[data-testid="splash-logo-block"]'],
+    ['home', '[data-testid="main-shell-body"]'],
+  ];
+  const check = () => {
+    for (const [name, selector] of targets) {
+      if (bench[name + 'Seen'] || !document.querySelector(selector)) continue;
+      bench[name + 'Seen'] = true;
+      requestAnimationFrame((frameStart) => {
+        bench[name] = frameStart;
+        console.timeStamp('bench:' + name);
+      });
+    }
+    if (bench.homeSeen) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+const _categories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'blink.user_timing',
+  'v8.execute',
+];
+
+async function _collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  // The protocol types trace events as string maps; they carry numbers as well.
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: _categories, recordMode: 'recordAsMuchAsPossible' },
+  });
+  try {
+    await run();
+  } finally {
+    const complete = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await complete;
+  }
+  return events;
+}
+
+/** Loads the app once in a fresh phone-sized context and reads its start-up figures. */
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  conditions: RunConditions,
+): Promise<RunFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(_markerScript);
+    const page = await context.newPage();
+    const fontRequests: Record<string, number> = {};
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\.(ttf|otf|woff2?)$/.test(path)) fontRequests[path] = (fontRequests[path] ?? 0) + 1;
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
+    if (conditions.slowNetwork) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', _slowNetwork);
+    }
+    const timeout = conditions.slowNetwork ? 90_000 : 45_000;
+    let marks: { fcp?: number; splash?: number; home?: number } = {};
+    const events = await _collectTrace(cdp, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => (window as { __bench?: { home?: number } }).__bench?.home, {
+        timeout,
+      });
+      // Whatever the home screen does in its first second still counts.
+      await page.waitForTimeout(1000);
+      marks = await page.evaluate(() => {
+        const bench = (window as { __bench?: { splash?: number; home?: number } }).__bench ?? {};
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        return { fcp, splash: bench.splash, home: bench.home };
+      });
+    });
+    const trace = analyseTrace(events, _bundlePath, _marks);
+    return {
+      firstContentfulPaintMs: marks.fcp,
+      bundleEvaluationMs: trace.bundleEvaluationMs,
+      splashFirstFrameMs: marks.splash,
+      homeFirstFrameMs: marks.home,
+      longTasks: trace.longTasks,
+      fontRequests,
+      trace: events,
+    };
+  } finally {
+    await context.close();
+  }
+}
