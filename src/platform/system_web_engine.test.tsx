@@ -1,6 +1,7 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeWebViewModule } from './fake_webview_hooks';
 import { createSystemWebEngine } from './system_web_engine';
 import type { WebEngineHooks } from './web_engine';
 
@@ -10,6 +11,7 @@ const settings = {
   mediaPlaybackRequiresUserGesture: false,
   thirdPartyCookiesEnabled: false,
   geolocationEnabled: false,
+  siteHosts: ['zilo.sa', 'www.zilo.sa'],
 };
 
 type Node = { props: Record<string, unknown> };
@@ -168,5 +170,95 @@ describe('the device web engine', () => {
     expect(String(webViewProps().injectedJavaScriptBeforeContentLoaded)).toContain(
       'input[type="file"]',
     );
+  });
+});
+
+describe("the device web engine with the app's Android module", () => {
+  async function withModule(overrides: Partial<WebEngineHooks> = {}) {
+    const module = fakeWebViewModule();
+    const engine = createSystemWebEngine(settings, module.hooks);
+    for (const [name, hook] of Object.entries(overrides)) {
+      engine.setHook(name as keyof WebEngineHooks, hook as never);
+    }
+    render(<engine.PageView hidden={false} backgroundColor="#1D1B1A" />);
+    await act(async () => engine.load(site));
+    const [nativeID] = module.native.claim.mock.calls[0];
+    const emit = (name: string, body: object) => module.emit(name, { nativeID, ...body });
+    return { engine, module, nativeID, emit };
+  }
+
+  const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('claims its web view by nativeID with the site hosts, and gives it back when released', async () => {
+    const { engine, module, nativeID } = await withModule({ fileChooser: async () => [] });
+    expect(module.native.claim).toHaveBeenCalledWith(nativeID, ['zilo.sa', 'www.zilo.sa']);
+    expect(webViewProps().nativeID).toBe(nativeID);
+    // The module answers file choosers itself; no page script is needed.
+    expect(webViewProps().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    engine.dispose();
+    expect(module.native.release).toHaveBeenCalledWith(nativeID);
+  });
+
+  it.each([
+    ['alert', { alert: async () => undefined }, [true, null]],
+    ['confirm', { confirm: async () => true }, [true, null]],
+    ['prompt', { prompt: async (_: string, text: string) => `${text}!` }, [true, 'd!']],
+    ['alert', {}, [true, null]],
+    ['confirm', {}, [false, null]],
+    ['prompt', {}, [true, 'd']],
+  ] as const)(
+    'answers a page %s through its hook, or by default without one',
+    async (kind, hooks, answer) => {
+      const { module, emit } = await withModule(hooks);
+      emit('dialog', { id: 4, kind, message: 'Sure?', defaultText: 'd' });
+      await flush();
+      expect(module.native.answerDialog).toHaveBeenCalledWith(4, ...answer);
+    },
+  );
+
+  it.each([
+    ['ERROR', 'error'],
+    ['WARNING', 'warning'],
+    ['TIP', 'debug'],
+    ['DEBUG', 'debug'],
+    ['LOG', 'log'],
+    ['SOMETHING_NEW', 'log'],
+  ])("reports Android's console level %s as %s", async (level, expected) => {
+    const consoleMessage = jest.fn();
+    const { emit } = await withModule({ consoleMessage });
+    emit('console', { level, message: 'hello' });
+    expect(consoleMessage).toHaveBeenCalledWith({ level: expected, message: 'hello' });
+  });
+
+  it('hands a navigation the device prevented to the policy, and not one it allowed', async () => {
+    const navigationRequest = jest.fn(() => 'prevent' as const);
+    const loadFailure = jest.fn();
+    const { emit } = await withModule({ navigationRequest, loadFailure });
+    emit('navigation', { url: 'https://example.com/', allowed: false });
+    emit('navigation', { url: 'https://zilo.sa/rooms.php', allowed: true });
+    expect(navigationRequest.mock.calls).toEqual([['https://example.com/']]);
+    // A certificate failure on the address just let through is the main frame's.
+    call('onLoadSubResourceError', {
+      nativeEvent: { url: 'https://zilo.sa/rooms.php', code: 3, description: 'SSL error' },
+    });
+    expect(loadFailure).toHaveBeenCalledWith({
+      code: 3,
+      description: 'SSL error',
+      isForMainFrame: true,
+    });
+  });
+
+  it('runs a script unchanged inside a wrapper that reports what it threw', async () => {
+    const { engine, module, nativeID } = await withModule();
+    await expect(engine.runScript('window.x = 1;')).resolves.toBeUndefined();
+    const [id, wrapped] = module.native.runScript.mock.calls[0];
+    expect(id).toBe(nativeID);
+    expect(wrapped).toContain('\nwindow.x = 1;\n');
+    // Run as a page would: null after a clean run, the message after a throw.
+    const run = (text: string) => new Function(`return ${text}`)() as unknown;
+    expect(run(wrapped.replace('window.x = 1;', 'var y = 2;'))).toBeNull();
+    expect(run(wrapped.replace('window.x = 1;', 'throw new Error("boom");'))).toBe('boom');
+    module.native.runScript.mockResolvedValueOnce('"boom"');
+    await expect(engine.runScript('throw new Error("boom")')).rejects.toThrow('boom');
   });
 });

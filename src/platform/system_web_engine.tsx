@@ -11,15 +11,22 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
-import type { WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
+import type { ConsoleLevel, WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
+import {
+  webViewHooks,
+  type PageDialogAnswer,
+  type PageDialogKind,
+  type WebViewHooks,
+} from './webview_hooks';
 
 // A cookie store that never answers must not strand the page: past this the load goes ahead. The
 // write waits for the store's flush to disk, and on a cold start its first use may start the
 // system's web view provider, which alone can take half a second.
 export const cookieWaitLimitMs = 2000;
 
-// The web view has no file-chooser hook; with the app answering "no files", a file input must
-// not open the system picker, so the click that would open it is cancelled in every page.
+// Without the app's module the web view has no file-chooser hook; with the app answering "no
+// files", a file input must not open the system picker, so the click that would open it is
+// cancelled in every page. The module answers the chooser itself, frames and showPicker() too.
 const _noFilePickerScript = `(function () {
   document.addEventListener('click', function (event) {
     var target = event.target;
@@ -32,6 +39,36 @@ true;`;
 // for good: a new one per render makes the library subscribe its request handler again.
 const _everyOrigin = ['*'];
 
+/**
+ * Android's console levels (ConsoleMessage.MessageLevel) as the engine interface names them: the
+ * system web view reports console.debug as TIP, console.log and console.info both as LOG, and
+ * DEBUG never; anything unknown is a plain log line.
+ */
+const _consoleLevels: Readonly<Record<string, ConsoleLevel>> = {
+  ERROR: 'error',
+  WARNING: 'warning',
+  TIP: 'debug',
+  DEBUG: 'debug',
+  LOG: 'log',
+};
+
+/**
+ * Runs the script and tells how it went: null, or the text of what it threw. The script's own
+ * text runs unchanged inside the function.
+ */
+function _reportingFailure(source: string): string {
+  return `(function () {
+try {
+${source}
+} catch (error) {
+  return String((error && error.message) || error);
+}
+return null;
+})();`;
+}
+
+let _nextViewNumber = 1;
+
 /** What the page view draws; replaced, never changed, so the view can tell when to redraw. */
 interface _ViewState {
   readonly source: { readonly uri: string } | undefined;
@@ -40,15 +77,21 @@ interface _ViewState {
 }
 
 /** The device's system web view (react-native-webview) behind the engine interface. */
-export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEngine {
-  return new _SystemWebEngine(settings);
+export function createSystemWebEngine(
+  settings: WebEngineSettings,
+  native: WebViewHooks = webViewHooks,
+): ScreenWebEngine {
+  return new _SystemWebEngine(settings, native);
 }
 
 class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly cookies: WebCookieStore;
   readonly PageView: ComponentType<PageViewProps>;
+  /** How the app's module knows this engine's web view. */
+  readonly nativeID = `zilo-webview-${_nextViewNumber++}`;
 
   private _view: WebView | null = null;
+  private readonly _releaseView: () => void;
   private _viewState: _ViewState = { source: undefined, generation: 0 };
   private _ownLoad: string | undefined;
   // The last address the policy let through, until a page commits: a certificate failure on it
@@ -63,9 +106,18 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   private _cookieWrites: Promise<unknown>[] = [];
   private _cookieLimit: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _settings: WebEngineSettings) {
+  constructor(
+    private readonly _settings: WebEngineSettings,
+    private readonly _native: WebViewHooks,
+  ) {
     super();
     this.cookies = { setCookie: (cookie) => this._setCookie(cookie) };
+    this._releaseView = _native.claim(this.nativeID, _settings.siteHosts, {
+      dialog: (kind, message, defaultText) => this._answerDialog(kind, message, defaultText),
+      console: (level, message) =>
+        this._hooks.consoleMessage?.({ level: _consoleLevels[level] ?? 'log', message }),
+      navigation: (url, allowed) => this._onDecidedNavigation(url, allowed),
+    });
     const engine = this;
     // Drawn again only when what it is given changes, never for the screen's progress.
     this.PageView = memo(function SystemPageView(props: PageViewProps) {
@@ -120,11 +172,19 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   async runScript(source: string): Promise<void> {
     if (this._disposed) return;
     if (this._view === null || this._rendererGone) throw new Error('The page view is not shown');
-    // The trailing value keeps the view from reporting the script's own result as an error.
-    this._view.injectJavaScript(`${source}\ntrue;`);
+    if (!this._native.available) {
+      // The trailing value keeps the view from reporting the script's own result as an error.
+      this._view.injectJavaScript(`${source}\ntrue;`);
+      return;
+    }
+    const result = await this._native.runScript(this.nativeID, _reportingFailure(source));
+    const thrown: unknown = result === null ? null : JSON.parse(result);
+    if (typeof thrown === 'string') throw new Error(thrown);
   }
 
   override dispose(): void {
+    // Dialogs still open get their default answers from the module.
+    this._releaseView();
     clearTimeout(this._cookieLimit);
     this._cookieLimit = undefined;
     this._view = null;
@@ -139,8 +199,8 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   get viewState(): _ViewState {
     return this._viewState;
   }
-  get hasFileChooserHook(): boolean {
-    return this._hooks.fileChooser !== undefined;
+  get needsFilePickerScript(): boolean {
+    return this._hooks.fileChooser !== undefined && !this._native.available;
   }
 
   attach(view: WebView | null): void {
@@ -232,6 +292,28 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     this._canGoBack = navigation.canGoBack;
   };
 
+  private async _answerDialog(
+    kind: PageDialogKind,
+    message: string,
+    defaultText: string,
+  ): Promise<PageDialogAnswer> {
+    const { alert, confirm, prompt } = this._hooks;
+    if (kind === 'alert') {
+      await alert?.(message);
+      return { confirmed: true, text: null };
+    }
+    if (kind === 'confirm') return { confirmed: (await confirm?.(message)) ?? false, text: null };
+    return { confirmed: true, text: (await prompt?.(message, defaultText)) ?? defaultText };
+  }
+
+  // The module decided a main-frame navigation on the device, without asking the policy: one it
+  // let through may still fail on its certificate; one it stopped goes where the policy sends it.
+  private _onDecidedNavigation(url: string, allowed: boolean): void {
+    if (this._disposed) return;
+    if (allowed) this._allowed = url;
+    else this._hooks.navigationRequest?.(url);
+  }
+
   private _show(url: string, generation: number): void {
     this._ownLoad = url;
     this._shownUrl = url;
@@ -274,6 +356,7 @@ function SystemPageViewOf({
       <WebView
         key={generation}
         ref={attach}
+        nativeID={engine.nativeID}
         source={source}
         style={background}
         containerStyle={background}
@@ -288,7 +371,7 @@ function SystemPageViewOf({
         originWhitelist={_everyOrigin}
         setSupportMultipleWindows={false}
         injectedJavaScriptBeforeContentLoaded={
-          engine.hasFileChooserHook ? _noFilePickerScript : undefined
+          engine.needsFilePickerScript ? _noFilePickerScript : undefined
         }
         onShouldStartLoadWithRequest={engine.onShouldStartLoad}
         onLoadStart={engine.onLoadStart}

@@ -89,6 +89,13 @@ export interface WebEngineSettings {
   readonly thirdPartyCookiesEnabled: boolean;
   /** The page's access to the device's location. */
   readonly geolocationEnabled: boolean;
+  /**
+   * The residence site's hosts, in lower case; an address on one of them or below it is on the
+   * site. An engine that decides main-frame navigations where they arrive (Android, with the
+   * app's module) lets those load without asking `navigationRequest`, and prevents every other
+   * web address at once, then hands it to `navigationRequest` (whose answer it no longer needs).
+   */
+  readonly siteHosts: readonly string[];
 }
 
 export interface WebEngine {

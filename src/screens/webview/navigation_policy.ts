@@ -13,7 +13,11 @@ export type NavigationAction = 'allow' | 'map' | 'external';
 
 export type LoadFailureClass = 'ignore' | 'offline' | 'error';
 
-const _siteHosts: readonly string[] = [siteHost.toLowerCase(), `www.${siteHost.toLowerCase()}`];
+/** The site host and its "www." form; every host below either is on the site too. */
+export const siteHosts: readonly string[] = Object.freeze([
+  siteHost.toLowerCase(),
+  `www.${siteHost.toLowerCase()}`,
+]);
 
 const _alwaysAllowedPrefixes = ['blob:', 'data:', 'javascript:'];
 
@@ -51,7 +55,7 @@ function _parse(address: string): _ParsedAddress | undefined {
 }
 
 function _isSiteHost(host: string): boolean {
-  return _siteHosts.some((siteName) => host === siteName || host.endsWith(`.${siteName}`));
+  return siteHosts.some((siteName) => host === siteName || host.endsWith(`.${siteName}`));
 }
 
 /** True when the address is on the residence site: its host, the "www." form or any host below. */

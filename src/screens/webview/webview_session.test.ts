@@ -86,6 +86,7 @@ describe('opening', () => {
       mediaPlaybackRequiresUserGesture: false,
       thirdPartyCookiesEnabled: false,
       geolocationEnabled: false,
+      siteHosts: ['zilo.sa', 'www.zilo.sa'],
     });
     expect(e.hookOrder).toEqual([
       'fileChooser',

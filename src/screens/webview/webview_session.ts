@@ -8,7 +8,7 @@ import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog, errorText } from '../../utils/app_log';
 import { intentLaunchTarget, isIntentLink } from '../../utils/intent_link';
 import { UrlHelper } from '../../utils/url_helper';
-import { classifyLoadFailure, navigationActionFor } from './navigation_policy';
+import { classifyLoadFailure, navigationActionFor, siteHosts } from './navigation_policy';
 import type {
   ConsoleMessage,
   LoadFailure,
@@ -28,6 +28,7 @@ export const webEngineSettings: WebEngineSettings = Object.freeze({
   mediaPlaybackRequiresUserGesture: false,
   thirdPartyCookiesEnabled: false,
   geolocationEnabled: false,
+  siteHosts,
 });
 
 export type WebViewDisplayState = 'firstLoading' | 'loading' | 'shown' | 'error' | 'offline';

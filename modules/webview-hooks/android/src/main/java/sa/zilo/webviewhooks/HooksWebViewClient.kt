@@ -18,13 +18,10 @@ class HooksWebViewClient(private val hooks: WebViewHooks) : RNCWebViewClient() {
       return super.shouldOverrideUrlLoading(view, request)
     }
     val siteHosts = hooks.siteHostsOf(view) ?: return super.shouldOverrideUrlLoading(view, request)
-    return when (NavigationRules.decide(url, siteHosts)) {
-      NavigationRules.Answer.ALLOW -> false
-      NavigationRules.Answer.MAP, NavigationRules.Answer.EXTERNAL -> {
-        hooks.prevented(view, url)
-        true
-      }
-      NavigationRules.Answer.LIBRARY -> super.shouldOverrideUrlLoading(view, request)
-    }
+    val answer = NavigationRules.decide(url, siteHosts)
+    if (answer == NavigationRules.Answer.LIBRARY) return super.shouldOverrideUrlLoading(view, request)
+    val allowed = answer == NavigationRules.Answer.ALLOW
+    hooks.navigated(view, url, allowed)
+    return !allowed
   }
 }

@@ -83,9 +83,14 @@ class WebViewHooks {
     return true
   }
 
-  /** Reports a navigation prevented here, for the screen to hand on as its policy says. */
-  fun prevented(view: WebView, url: String) {
-    claimedIdOf(view)?.let { emit(view, "navigation", it) { putString("url", url) } }
+  /** Reports a navigation answered here: a prevented one the screen hands on as its policy says. */
+  fun navigated(view: WebView, url: String, allowed: Boolean) {
+    claimedIdOf(view)?.let {
+      emit(view, "navigation", it) {
+        putString("url", url)
+        putBoolean("allowed", allowed)
+      }
+    }
   }
 
   // The defaults: an alert completes, a confirm answers false, a prompt its default text.

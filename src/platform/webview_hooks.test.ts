@@ -1,0 +1,85 @@
+import { fakeWebViewModule } from './fake_webview_hooks';
+import { createWebViewHooks, type WebViewHookHandlers } from './webview_hooks';
+
+function handlers(overrides: Partial<WebViewHookHandlers> = {}): WebViewHookHandlers {
+  return {
+    dialog: jest.fn(async () => ({ confirmed: true, text: 'typed' })),
+    console: jest.fn(),
+    navigation: jest.fn(),
+    ...overrides,
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the Android module binding', () => {
+  it('claims a view with its site hosts and gives it back once', () => {
+    const { hooks, native } = fakeWebViewModule();
+    const release = hooks.claim('v1', ['zilo.sa', 'www.zilo.sa'], handlers());
+    expect(native.claim).toHaveBeenCalledWith('v1', ['zilo.sa', 'www.zilo.sa']);
+    release();
+    release();
+    expect(native.release).toHaveBeenCalledTimes(1);
+  });
+
+  it("routes console messages and decided navigations to the view's own handlers", () => {
+    const { hooks, emit } = fakeWebViewModule();
+    const first = handlers();
+    const second = handlers();
+    hooks.claim('v1', [], first);
+    hooks.claim('v2', [], second);
+    emit('console', { nativeID: 'v2', level: 'WARNING', message: 'careful' });
+    emit('navigation', { nativeID: 'v1', url: 'https://example.com/', allowed: false });
+    emit('console', { nativeID: 'gone', level: 'LOG', message: 'nobody' });
+    expect(second.console).toHaveBeenCalledWith('WARNING', 'careful');
+    expect(first.console).not.toHaveBeenCalled();
+    expect(first.navigation).toHaveBeenCalledWith('https://example.com/', false);
+  });
+
+  it.each([
+    [
+      'an answer',
+      async () => ({ confirmed: false, text: 'edited' }),
+      'prompt',
+      [7, false, 'edited'],
+    ],
+    [
+      'a failure: the default',
+      async () => Promise.reject(new Error('x')),
+      'prompt',
+      [7, true, 'd'],
+    ],
+    ['a failure of an alert', async () => Promise.reject(new Error('x')), 'alert', [7, true, null]],
+    [
+      'a failure of a confirm',
+      async () => Promise.reject(new Error('x')),
+      'confirm',
+      [7, false, null],
+    ],
+  ] as const)('answers a page dialog with %s', async (_, dialog, kind, answer) => {
+    const { hooks, native, emit } = fakeWebViewModule();
+    const claimed = handlers({ dialog: jest.fn(dialog) });
+    hooks.claim('v1', [], claimed);
+    emit('dialog', { nativeID: 'v1', id: 7, kind, message: 'Sure?', defaultText: 'd' });
+    await flush();
+    expect(claimed.dialog).toHaveBeenCalledWith(kind, 'Sure?', 'd');
+    expect(native.answerDialog).toHaveBeenCalledWith(...answer);
+  });
+
+  it('answers a dialog of a view given back with its default at once', async () => {
+    const { hooks, native, emit } = fakeWebViewModule();
+    const claimed = handlers();
+    hooks.claim('v1', [], claimed)();
+    emit('dialog', { nativeID: 'v1', id: 3, kind: 'confirm', message: '?', defaultText: '' });
+    await flush();
+    expect(claimed.dialog).not.toHaveBeenCalled();
+    expect(native.answerDialog).toHaveBeenCalledWith(3, false, null);
+  });
+
+  it('does nothing where the build has no module', async () => {
+    const hooks = createWebViewHooks(undefined, { addListener: jest.fn() });
+    expect(hooks.available).toBe(false);
+    expect(() => hooks.claim('v1', [], handlers())()).not.toThrow();
+    await expect(hooks.runScript('v1', '1')).rejects.toThrow('not in this build');
+  });
+});

@@ -1,0 +1,30 @@
+/**
+ * The shared table of navigations: the TypeScript policy here, the Android module's Kotlin rules
+ * on the JVM in `npm test` (scripts/check_native.js). Both read the same rows.
+ */
+import table from '../../../modules/webview-hooks/navigation_cases.json';
+import { siteHost } from '../../config/settings';
+import { navigationActionFor } from './navigation_policy';
+
+const rows = table.cases.map((row) => ({
+  ...row,
+  url: row.url.replaceAll('{host}', siteHost).replaceAll('{HOST}', siteHost.toUpperCase()),
+}));
+
+describe('the shared table of navigations', () => {
+  it.each(rows)('$why: the policy answers $action', ({ url, action }) => {
+    expect(navigationActionFor(url)).toBe(action);
+  });
+
+  it('gives the device an answer of its own only where it is the policy’s answer', () => {
+    const disagreeing = rows.filter(
+      ({ action, native }) => native !== action && native !== 'library',
+    );
+    expect(disagreeing).toEqual([]);
+    // Every web address is answered on the device: none of them waits on the JavaScript thread.
+    const webLeftToLibrary = rows.filter(
+      ({ url, native }) => /^\s*https?:\/\//i.test(url) && native === 'library',
+    );
+    expect(webLeftToLibrary).toEqual([]);
+  });
+});
