@@ -478,6 +478,13 @@ const labTexts = {
     promptMessage: 'ما اسمك؟',
     promptDefault: 'نورة',
     filesChosen: 'عدد الملفات المختارة: ',
+    device: 'حالات لا يؤكدها إلا الجهاز',
+    postOtherHost: 'إرسال نموذج (POST) إلى موقع آخر',
+    postRedirectAway: 'إرسال نموذج (POST) يحوَّل (307) إلى موقع آخر',
+    pushState: 'pushState',
+    replaceState: 'replaceState',
+    intentFallback: 'رابط intent: بصفحة بديلة',
+    intentStore: 'رابط intent: بلا صفحة بديلة (صفحة المتجر)',
   },
   en: {
     title: 'App test lab',
@@ -519,6 +526,13 @@ const labTexts = {
     promptMessage: 'What is your name?',
     promptDefault: 'Noura',
     filesChosen: 'Files chosen: ',
+    device: 'What only a device can confirm',
+    postOtherHost: 'Submit a form (POST) to another host',
+    postRedirectAway: 'Submit a form (POST) that redirects (307) to another host',
+    pushState: 'pushState',
+    replaceState: 'replaceState',
+    intentFallback: 'An intent: link with a fallback page',
+    intentStore: 'An intent: link without one (store page)',
   },
 };
 
@@ -544,6 +558,10 @@ function labPage(ctx) {
     `<section class="card shadow-sm mb-3"><div class="card-body"><h2 class="h5 fw-bold">${esc(title)}</h2>${content}</div></section>`;
   const onSitePath = ctx.page('rooms.php?building=35');
   const otherHostPage = `${ctx.otherOrigin}/login.php`;
+  const chatFallback = 'https://wa.me/966500000000';
+  const intentWithFallback = `intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(chatFallback)};end`;
+  const intentWithoutFallback =
+    'intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;end';
   const body = `<h1 class="h3 fw-bold">${esc(l.title)}</h1>
 <p class="text-muted">${esc(l.lead)}</p>
 ${section(
@@ -589,6 +607,17 @@ ${section(
 <p class="mt-2 mb-0"><output id="file-result"></output></p>`,
 )}
 ${section(l.consoleTitle, `${button('console-all', l.consoleAll)}${button('throw-error', l.throwError)}${button('reject-promise', l.rejectPromise)}`)}
+${section(
+  l.device,
+  `<form method="post" action="${esc(otherHostPage)}" class="d-inline"><input type="hidden" name="from" value="lab"><button class="btn btn-outline-dark btn-sm m-1" type="submit" id="post-other-host">${esc(l.postOtherHost)}</button></form>
+<form method="post" action="${esc(ctx.page('post-redirect-away.php'))}" class="d-inline"><input type="hidden" name="from" value="lab"><button class="btn btn-outline-dark btn-sm m-1" type="submit" id="post-redirect-away">${esc(l.postRedirectAway)}</button></form>
+<div>${button('push-state', l.pushState)}${button('replace-state', l.replaceState)}</div>
+<p class="mb-2">${esc(l.result)}: <output id="history-result"></output></p>
+<ul>
+  ${item('link-intent-fallback', intentWithFallback, l.intentFallback)}
+  ${item('link-intent-store', intentWithoutFallback, l.intentStore)}
+</ul>`,
+)}
 ${section(l.modal, `<button class="btn btn-accent btn-sm" type="button" id="open-modal" data-bs-toggle="modal" data-bs-target="#labModal">${esc(l.openModal)}</button>`)}`;
   const modals = `<div class="modal fade" id="labModal" tabindex="-1" aria-labelledby="labModalTitle" aria-hidden="true">
   <div class="modal-dialog"><div class="modal-content">
@@ -607,6 +636,8 @@ ${section(l.modal, `<button class="btn btn-accent btn-sm" type="button" id="open
     promptMessage: l.promptMessage,
     promptDefault: l.promptDefault,
     filesChosen: l.filesChosen,
+    pushed: ctx.page('lab.php?step=pushed'),
+    replaced: ctx.page('lab.php?step=replaced'),
   }).replace(/</g, '\\u003c');
   const script = `(function () {
   var lab = ${settings};
@@ -624,6 +655,8 @@ ${section(l.modal, `<button class="btn btn-accent btn-sm" type="button" id="open
     var answer = window.prompt(lab.promptMessage, lab.promptDefault);
     show('dialog-result', 'prompt: ' + (answer === null ? 'null' : JSON.stringify(answer)));
   });
+  on('push-state', function () { history.pushState({ step: 'pushed' }, '', lab.pushed); show('history-result', location.href); });
+  on('replace-state', function () { history.replaceState({ step: 'replaced' }, '', lab.replaced); show('history-result', location.href); });
   document.getElementById('file-input').addEventListener('change', function (event) {
     show('file-result', lab.filesChosen + event.target.files.length);
   });

@@ -184,6 +184,14 @@ function startDemoSite({ port = defaultPort, log } = {}) {
         });
         res.end();
         return;
+      case '/post-redirect-away.php':
+        // 307 keeps the method and the body: the form arrives at the other host as a POST.
+        res.writeHead(307, {
+          Location: `${ctx.otherOrigin}/login.php`,
+          'Cache-Control': 'no-store',
+        });
+        res.end();
+        return;
       case '/slow.php': {
         const asked = Number.parseInt(query.get('ms') || '', 10);
         const ms = Number.isFinite(asked) ? Math.min(Math.max(asked, 0), maxSlowMs) : defaultSlowMs;

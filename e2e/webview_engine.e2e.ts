@@ -415,6 +415,56 @@ describe('the website screen in Chromium against the demo site', () => {
     expect(screen.isClosed()).toBe(true);
   });
 
+  // A POST redirected with 307 is left to the device check: Chromium fails its intercepted
+  // redirect (net::ERR_INVALID_ARGUMENT) before the page could commit.
+  it.each([['a form posted to another host', '#post-other-host']])(
+    'turns back from %s, which the engine never asks about, and hands it on once',
+    async (_case, selector) => {
+      const screen = openScreen('lab.php');
+      const page = await waitUntilShown(screen, '/lab.php');
+      const before = site.requests.length;
+      await page.click(selector);
+
+      await waitFor('the URL launcher', () => screen.launched.length > 0);
+      await waitUntilShown(screen, '/lab.php');
+      await settle();
+      const otherHostPage = `http://127.0.0.1:${site.port}/login.php`;
+      expect(screen.launched).toEqual([otherHostPage]);
+      expect(screen.decisions).toEqual([]);
+      // As on Android, the post went out before the page could be turned back.
+      const posted = site.requests
+        .slice(before)
+        .filter((request) => request.method === 'POST' && request.host.startsWith('127.0.0.1'));
+      expect(posted).toHaveLength(1);
+      expect(page.url()).toBe(`${site.url}/lab.php`);
+      expect(screen.session.displayState).toBe('shown');
+      expect(screen.isClosed()).toBe(false);
+    },
+  );
+
+  it('keeps pushState and replaceState steps shown, with no page start, and walks back', async () => {
+    const screen = openScreen('lab.php');
+    const page = await waitUntilShown(screen, '/lab.php');
+    const before = site.requests.length;
+    await page.click('#push-state');
+    await waitFor('the pushed address', () => page.url().endsWith('/lab.php?step=pushed'));
+    await page.click('#replace-state');
+    await waitFor('the replaced address', () => page.url().endsWith('/lab.php?step=replaced'));
+    await settle();
+    expect(screen.session.displayState).toBe('shown');
+    expect(screen.session.isLoadingTimerArmed).toBe(false);
+    expect(site.requests.length).toBe(before);
+
+    await screen.session.goBack();
+    await waitFor('the first entry', () => page.url() === `${site.url}/lab.php`);
+    await settle();
+    expect(screen.session.displayState).toBe('shown');
+    expect(screen.session.isLoadingTimerArmed).toBe(false);
+    expect(screen.isClosed()).toBe(false);
+    await screen.session.goBack();
+    expect(screen.isClosed()).toBe(true);
+  });
+
   it('drops the loading indication of a stalled page at 20 s, with no error', async () => {
     const screen = openScreen('slow.php?ms=30000');
     const started = Date.now();

@@ -222,8 +222,11 @@ export class ChromiumEngine implements WebEngine {
   }
 
   stopLoading(): void {
+    // Issued in turn, but not waited for: the operations after it must not queue behind a load.
     this._enqueue(async () => {
-      await this._liveCdp().send('Page.stopLoading');
+      this._liveCdp()
+        .send('Page.stopLoading')
+        .catch(() => undefined);
     }).catch(() => undefined);
   }
 
@@ -296,7 +299,10 @@ export class ChromiumEngine implements WebEngine {
     });
     // Same-document steps (anchors, pushState, replaceState) change the address only.
     cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
-      if (frameId === this._mainFrameId) this._hooks.addressChanged?.(url);
+      if (frameId !== this._mainFrameId) return;
+      // A back step within the document makes no request: it is not waited for any more.
+      this._ownNavigation = undefined;
+      this._hooks.addressChanged?.(url);
     });
     cdp.on('Page.domContentEventFired', () => this._hooks.progress?.(_progressOnDomContentLoaded));
     cdp.on('Page.loadEventFired', () => {
