@@ -27,6 +27,7 @@ const languages = {
     stored: 'ar',
     welcome: 'أهلاً بك في زيلو',
     mapButton: 'عرض الموقع على الخريطة',
+    mapCard: 'اضغط هنا لفتح الموقع في تطبيق الخرائط (Apple أو Google)',
     chooserTitle: 'اختر تطبيق الخرائط',
     address: 'حي الريحان ، الرياض، المملكة العربية السعودية',
     cancel: 'إلغاء',
@@ -42,6 +43,7 @@ const languages = {
     stored: 'en',
     welcome: 'Welcome to ZILO',
     mapButton: 'View on Map',
+    mapCard: 'Tap here to open location in Maps (Apple or Google)',
     chooserTitle: 'Choose Maps App',
     address: 'Al Rayhan District, Riyadh, Saudi Arabia',
     cancel: 'Cancel',
@@ -73,21 +75,30 @@ async function openHome(
 describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
   const texts = languages[language];
 
-  it('opens the maps chooser in its language and direction, and Cancel closes it', async () => {
-    const { page, close } = await openHome(language);
-    await page.getByRole('button', { name: texts.mapButton }).click();
-    await page.getByText(texts.chooserTitle).waitFor();
-    expect(await directionOfText(page, texts.chooserTitle)).toBe(texts.direction);
-    expect(await page.getByText(texts.address).isVisible()).toBe(true);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: join(screenshotDir, `chooser_${language}.png`) });
-    await page
-      .getByRole('button', { name: texts.cancel, exact: true })
-      .filter({ hasText: texts.cancel })
-      .click();
-    await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
-    await close();
-  });
+  it.each([
+    ['the location card', 'mapCard'],
+    ['its "View on Map" button', 'mapButton'],
+  ] as const)(
+    '%s opens one maps chooser in the language and direction, and Cancel closes it',
+    async (what, control) => {
+      const { page, close } = await openHome(language);
+      await page.getByRole('button', { name: texts[control], exact: true }).click();
+      await page.getByText(texts.chooserTitle).waitFor();
+      await page.waitForTimeout(600);
+      expect(await page.getByTestId('map-chooser').count()).toBe(1);
+      expect(await directionOfText(page, texts.chooserTitle)).toBe(texts.direction);
+      expect(await page.getByText(texts.address).isVisible()).toBe(true);
+      if (control === 'mapButton') {
+        await page.screenshot({ path: join(screenshotDir, `chooser_${language}.png`) });
+      }
+      await page
+        .getByRole('button', { name: texts.cancel, exact: true })
+        .filter({ hasText: texts.cancel })
+        .click();
+      await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
+      await close();
+    },
+  );
 
   it('launches Google Maps at the residence after closing the chooser', async () => {
     const { page, close } = await openHome(language);

@@ -13,6 +13,11 @@ export interface ContrastPair {
  */
 export const paletteContrastPairs: readonly ContrastPair[] = [
   { fg: '#ffffff', bg: '#f36f25', what: 'white on accent: gold button labels' },
+  {
+    fg: '#d85813',
+    bg: '#feeee5',
+    what: 'accentDeep on accent 12% over white: section header badges',
+  },
   { fg: '#696969', bg: '#22212b', what: 'muted on night: maps chooser subtitle and Cancel' },
   {
     fg: '#555259',

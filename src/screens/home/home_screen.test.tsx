@@ -296,12 +296,12 @@ describe('where the home screen leads', () => {
       ['the banner waitlist button', () => press(t.homeWaitlistBtn, 1), waitlist],
       [
         'the building 35 shortcut',
-        () => press(`${t.homeBuilding35} ${t.homeExploreArrow}`),
+        () => fireEvent.press(screen.getAllByText(t.homeBuilding35)[0]),
         building(35),
       ],
       [
         'the building 36 shortcut',
-        () => press(`${t.homeBuilding36} ${t.homeExploreArrow}`),
+        () => fireEvent.press(screen.getAllByText(t.homeBuilding36)[0]),
         building(36),
       ],
       ['the first building card', () => fireEvent.press(cards()[0]), building(35)],

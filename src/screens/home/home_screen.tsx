@@ -467,7 +467,6 @@ function _BuildingShortcut({ icon, title, subtitle, onTap }: _BuildingShortcutPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${subtitle}`}
       onPress={onTap}
       style={({ pressed }) => [styles.shortcut, pressed && styles.shortcutPressed]}
     >
@@ -647,6 +646,10 @@ function _buildServicesPreview(t: AppLocalizations, actions: _HomeActions) {
       />
       <ScrollView
         testID="services-strip"
+        // A strip that scrolls is reached and named like a control, for keyboards and readers.
+        focusable
+        role="region"
+        accessibilityLabel={t.homeServicesTitle}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.servicesStrip}

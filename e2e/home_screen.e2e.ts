@@ -1,0 +1,216 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  directionOfText,
+  routeNames,
+  screenshotDir,
+  startAppHarness,
+  type AppHarness,
+  type AppPage,
+} from './support/app_harness';
+import { expectNoAxeViolations } from './support/axe_check';
+import { expectControlsNamed } from './support/controls';
+import { waitForSettled } from './support/settled';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { demoSiteBaseUrl } = require('./support/e2e_settings') as { demoSiteBaseUrl: string };
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startAppHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const texts = {
+  ar: {
+    welcome: 'أهلاً بك في زيلو',
+    login: 'تسجيل الدخول',
+    switchTo: 'English',
+    waitlist: 'سجل في قائمة الانتظار',
+    waitlistTitle: 'قائمة الانتظار',
+    pathPrefix: '',
+    direction: 'rtl',
+  },
+  en: {
+    welcome: 'Welcome to ZILO',
+    login: 'Login',
+    switchTo: 'العربية',
+    waitlist: 'Join the Waitlist',
+    waitlistTitle: 'Waitlist',
+    pathPrefix: '/en',
+    direction: 'ltr',
+  },
+} as const;
+
+const other = { ar: 'en', en: 'ar' } as const;
+
+async function openHome(language: 'ar' | 'en'): Promise<AppPage> {
+  const opened = await harness.newPage({ storedLocale: language });
+  await opened.page.goto(harness.appUrl);
+  await opened.page.getByText(texts[language].welcome).waitFor({ timeout: 8000 });
+  // The shell fades in over the splash: look only once it has.
+  await waitForSettled(opened.page);
+  return opened;
+}
+
+const scrollTop = (page: Page) =>
+  page.$eval('[data-testid="home-scroll"]', (el) => Math.round(el.scrollTop));
+
+/** Scrolls the page as a mouse wheel would, over the middle of the screen. */
+async function wheel(page: Page, dy: number) {
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, dy);
+  await page.waitForFunction((target) => {
+    const el = document.querySelector('[data-testid="home-scroll"]');
+    return el !== null && Math.abs(el.scrollTop - target) < 2;
+  }, dy);
+}
+
+/** The index of the long dot under the carousel. */
+const activeDot = (page: Page) =>
+  page.$$eval('[data-testid^="hero-dot-"]', (dots) =>
+    dots.findIndex((dot) => dot.getBoundingClientRect().width > 15),
+  );
+
+const topBarButton = (page: Page, name: string) =>
+  page.getByTestId('home-top-bar').getByRole('button', { name, exact: true });
+
+/** Left and right edges of a top bar button. */
+async function edges(page: Page, name: string): Promise<{ left: number; right: number }> {
+  const box = await topBarButton(page, name).boundingBox();
+  if (box === null) throw new Error(`"${name}" is not drawn`);
+  return { left: box.x, right: box.x + box.width };
+}
+
+describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
+  const t = texts[language];
+  const o = texts[other[language]];
+
+  it('has every control named in its language and passes axe, top and bottom; screenshots', async () => {
+    const { page, close } = await openHome(language);
+    await page.screenshot({ path: join(screenshotDir, `home_top_${language}.png`) });
+    const otherLanguage = [t.switchTo, 'Apple & Google Maps'];
+    await expectControlsNamed(page, language, `the home screen in ${language}`, {
+      otherLanguage,
+    });
+    await expectNoAxeViolations(page, `the home screen in ${language}`);
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 10000);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="home-scroll"]');
+      return (
+        el !== null && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+      );
+    });
+    await waitForSettled(page);
+    await page.screenshot({ path: join(screenshotDir, `home_bottom_${language}.png`) });
+    await expectControlsNamed(page, language, `the bottom of the home screen in ${language}`, {
+      otherLanguage,
+    });
+    await expectNoAxeViolations(page, `the bottom of the home screen in ${language}`);
+    await close();
+  });
+
+  it('switches language from the top bar in place: texts, direction, the bar, the scroll', async () => {
+    const { page, close } = await openHome(language);
+    await wheel(page, 12);
+    expect(await scrollTop(page)).toBe(12);
+    const login = await edges(page, t.login);
+    const switchTo = await edges(page, t.switchTo);
+    expect(login.right).toBeLessThan(switchTo.left);
+    expect(await directionOfText(page, t.welcome)).toBe(t.direction);
+
+    // A tap where the finger is: a locator click would first scroll the whole pill into view.
+    await page.mouse.click((switchTo.left + switchTo.right) / 2, 10);
+    await page.getByText(o.welcome).waitFor();
+    expect(await directionOfText(page, o.welcome)).toBe(o.direction);
+    // The same two places: login at the left, the language at the right, now in the other language.
+    expect((await edges(page, o.login)).left).toBeCloseTo(login.left, 0);
+    expect((await edges(page, o.switchTo)).right).toBeCloseTo(switchTo.right, 0);
+    expect(await scrollTop(page)).toBe(12);
+    await close();
+  });
+
+  it('advances the carousel by itself every 5 s, and follows a swipe', async () => {
+    const { page, close } = await openHome(language);
+    const start = await activeDot(page);
+    await page.waitForFunction(
+      (from) => {
+        const dots = [...document.querySelectorAll('[data-testid^="hero-dot-"]')];
+        return dots.findIndex((d) => d.getBoundingClientRect().width > 15) === (from + 1) % 4;
+      },
+      start,
+      { timeout: 7000 },
+    );
+    await page.waitForTimeout(800);
+    const afterTick = await activeDot(page);
+    // Later pictures come in from the end side: drag the finger towards the start.
+    const [from, to] = language === 'ar' ? [80, 330] : [330, 80];
+    await page.mouse.move(from, 180);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(from + ((to - from) * step) / 8, 180);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await activeDot(page)).toBe((afterTick + 1) % 4);
+    await close();
+  });
+
+  it.each([
+    ['login', 'top bar', `/login.php`, 'login'],
+    ['waitlist', 'hero', `/register.php`, 'waitlist'],
+    ['waitlist', 'banner', `/register.php`, 'waitlist'],
+  ] as const)(
+    'the %s button of the %s opens the website screen on its page, titled in the language',
+    async (_, where, path, kind) => {
+      const { page, close } = await openHome(language);
+      const buttons = page.getByRole('button', {
+        name: kind === 'login' ? t.login : t.waitlist,
+        exact: true,
+      });
+      await (where === 'banner' ? buttons.last() : buttons.first()).click();
+      const frame = page.locator('iframe');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toBe(`${demoSiteBaseUrl}${t.pathPrefix}${path}`);
+      const title = kind === 'login' ? t.login : t.waitlistTitle;
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+      expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+      await close();
+    },
+  );
+
+  it('comes back from the website screen where it was, the carousel still advancing', async () => {
+    const { page, close } = await openHome(language);
+    const banner = page.getByRole('button', { name: t.waitlist, exact: true }).last();
+    await banner.scrollIntoViewIfNeeded();
+    const scrolled = await scrollTop(page);
+    expect(scrolled).toBeGreaterThan(1000);
+    await banner.click();
+    await page.locator('iframe').waitFor();
+    const dotWhenLeft = await activeDot(page);
+    await page.waitForTimeout(5200);
+    await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
+    await page.getByText(t.welcome).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    expect(await scrollTop(page)).toBe(scrolled);
+    // At least one tick came while the website screen covered the page, and they go on.
+    const dotOnReturn = await activeDot(page);
+    expect(dotOnReturn).not.toBe(dotWhenLeft);
+    await page.waitForFunction(
+      (from) => {
+        const dots = [...document.querySelectorAll('[data-testid^="hero-dot-"]')];
+        return dots.findIndex((d) => d.getBoundingClientRect().width > 15) === (from + 1) % 4;
+      },
+      dotOnReturn,
+      { timeout: 7000 },
+    );
+    await close();
+  });
+});
