@@ -29,10 +29,18 @@
  *   sub-resource error instead (lines 158-235).
  * - onRenderProcessGone is answered true and reported as an event (lines 277-307); the view
  *   must not be used afterwards.
+ * - With the app's own module (modules/webview-hooks, `appModuleNative` here) its web view client
+ *   answers a claimed view's main-frame web navigations before the library would ask JS
+ *   (HooksWebViewClient.kt): at once, from the Kotlin rules, which the shared table of cases
+ *   keeps equal to the TypeScript policy's (so the fake asks the policy), and reports each as a
+ *   device event, which waits for the JS thread like every other event.
  */
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+import { navigationActionFor } from '../screens/webview/navigation_policy';
+import type { WebViewHooksNative } from './webview_hooks';
 
 /** Android's SslError primary errors. */
 export const SslError = Object.freeze({ notYetValid: 0, expired: 1, idMismatch: 2, untrusted: 3 });
@@ -79,12 +87,24 @@ type _Handler = ((event: _NativeEvent) => void) | undefined;
 /** The props the library hands its native view (RNCWebViewNativeComponent.ts). */
 export interface NativeViewProps {
   readonly messagingModuleName: string;
+  readonly nativeID?: string;
   readonly newSource?: { readonly uri?: string };
 }
 
 type _LockState = 'undecided' | 'override' | 'go';
 const _locks = new Map<number, _LockState>();
 let _nextLock = 1;
+
+// Views the app's module has been handed by TypeScript: nativeID to site hosts.
+const _claims = new Map<string, readonly string[]>();
+
+/** The app's module as TypeScript calls it (WebViewHooksModule.kt), over the same views. */
+export const appModuleNative: WebViewHooksNative = {
+  claim: (nativeID, siteHosts) => void _claims.set(nativeID, siteHosts),
+  release: (nativeID) => void _claims.delete(nativeID),
+  answerDialog: () => undefined,
+  runScript: async () => 'null',
+};
 
 /** Every native view mounted since the last `resetAndroidWebViews`, in order. */
 export const androidWebViews: AndroidWebViewFake[] = [];
@@ -95,6 +115,7 @@ let _network: (url: string, method: Method) => Outcome = () => ({ kind: 'page' }
 export function resetAndroidWebViews(network?: (url: string, method: Method) => Outcome): void {
   androidWebViews.length = 0;
   _locks.clear();
+  _claims.clear();
   _network = network ?? (() => ({ kind: 'page' }));
 }
 
@@ -226,6 +247,14 @@ export class AndroidWebViewFake {
 
   /** shouldOverrideUrlLoading: true when the navigation may go ahead. */
   private _offer(url: string): boolean {
+    const nativeID = this.props.nativeID;
+    if (nativeID !== undefined && _claims.has(nativeID) && /^https?:/i.test(url)) {
+      const allowed = navigationActionFor(url) === 'allow';
+      this._toJs(() =>
+        DeviceEventEmitter.emit('ZiloWebViewHooks.navigation', { nativeID, url, allowed }),
+      );
+      return allowed;
+    }
     const lock = _nextLock++;
     _locks.set(lock, 'undecided');
     const event = { ...this._event(url), lockIdentifier: lock };

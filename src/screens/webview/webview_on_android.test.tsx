@@ -15,12 +15,14 @@ import { arabicLocale } from '../../models/locale';
 import {
   SslError,
   androidWebViews,
+  appModuleNative,
   resetAndroidWebViews,
   type AndroidWebViewFake,
   type Outcome,
 } from '../../platform/android_web_view_fake';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
 import { createSystemWebEngine } from '../../platform/system_web_engine';
+import { createWebViewHooks } from '../../platform/webview_hooks';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { WebViewScreen, webViewTooltips } from './webview_screen';
 
@@ -293,5 +295,48 @@ describe('the website screen on an Android phone', () => {
     });
     expect(bottom().marginBottom).toBe(48);
     insets.mockImplementation(usual);
+  });
+});
+
+describe("the website screen on an Android phone, with the app's module answering navigations", () => {
+  const appModule = createWebViewHooks(appModuleNative, DeviceEventEmitter);
+
+  beforeEach(() =>
+    webEngineFacility.override((settings) => createSystemWebEngine(settings, appModule)),
+  );
+
+  it.each([
+    ['an off-site link', elsewhere, login, [elsewhere], false],
+    ['a link on the site', register, register, [], false],
+    ['a map link', 'https://maps.google.com/?q=24.8275,46.7301', login, [], true],
+  ])(
+    'answers %s at once, however late the JS thread is',
+    async (_, target, url, launchedThen, chooser) => {
+      await open();
+      await elapse(1000);
+      await play((view) => {
+        view.blockJs(2000);
+        view.tapLink(target);
+      });
+      await elapse(2000);
+      expect(device().url).toBe(url);
+      expect(launched).toEqual(launchedThen);
+      expect(screen.queryByTestId('map-chooser') !== null).toBe(chooser);
+      // Nothing off-site ever committed, so nothing had to be stopped or turned back.
+      expect(device().commands.filter((c) => !c.startsWith('injectJavaScript'))).toEqual([]);
+      expect(device().history).not.toContain(elsewhere);
+    },
+  );
+
+  it('stops a redirect to another host before it loads', async () => {
+    await open({ [`${siteBaseUrl}/redirect-away.php`]: { kind: 'redirect', to: elsewhere } });
+    await elapse(1000);
+    await play((view) => {
+      view.blockJs(2000);
+      view.tapLink(`${siteBaseUrl}/redirect-away.php`);
+    });
+    await elapse(2000);
+    expect(device().history).toEqual([login]);
+    expect(launched).toEqual([elsewhere]);
   });
 });
