@@ -8,8 +8,10 @@ import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
 import { Palette } from '../src/app/theme/palette';
-import type { ConsoleMessage, LoadFailure, NavigationDecision } from '../src/platform/web_engine';
+import type { LoadFailure, NavigationDecision } from '../src/platform/web_engine';
+import { PageDialogQueue } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
+import type * as AppLogModule from '../src/utils/app_log';
 import { launchBrowser } from './support/browser';
 import {
   AndroidWebViewError,
@@ -46,6 +48,8 @@ const loopbackOnly =
 let site: DemoSite;
 let browser: Browser;
 let session: typeof SessionModule;
+/** Every line the application log received, in order. */
+const appLog: string[] = [];
 
 beforeAll(async () => {
   site = await startDemoSite({ port: 0 });
@@ -53,6 +57,11 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SITE_BASE_URL = site.url;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   session = require('../src/screens/webview/webview_session') as typeof SessionModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppLog } = require('../src/utils/app_log') as typeof AppLogModule;
+  for (const level of ['info', 'error'] as const) {
+    jest.spyOn(AppLog, level).mockImplementation((line) => void appLog.push(line));
+  }
   browser = await launchBrowser([loopbackOnly]);
 });
 
@@ -70,7 +79,6 @@ interface Screen {
   readonly mapLinks: string[];
   readonly decisions: [string, NavigationDecision][];
   readonly failures: LoadFailure[];
-  readonly consoleMessages: ConsoleMessage[];
   readonly timing: { created: number; loadCalled?: number };
   isClosed(): boolean;
   close(): Promise<void>;
@@ -90,7 +98,6 @@ function openScreen(
   const mapLinks: string[] = [];
   const decisions: [string, NavigationDecision][] = [];
   const failures: LoadFailure[] = [];
-  const consoleMessages: ConsoleMessage[] = [];
   const createEngine = chromiumEngineFactory({
     browser,
     backgroundColor: Palette.charcoal,
@@ -126,7 +133,6 @@ function openScreen(
       closedByScreen = true;
     },
     onChange: () => undefined,
-    consoleMessage: (message) => consoleMessages.push(message),
     dialogs,
   });
   webViewSession._initWebView();
@@ -142,7 +148,6 @@ function openScreen(
     mapLinks,
     decisions,
     failures,
-    consoleMessages,
     timing,
     isClosed: () => closedByScreen,
     async close() {
@@ -302,21 +307,23 @@ describe('the website screen in Chromium against the demo site', () => {
       await expectStayed();
     });
 
-    it('answers page dialogs through the hooks and mirrors every console level', async () => {
-      screen.consoleMessages.length = 0;
+    it('writes every console level to the application log with its tag', async () => {
+      appLog.length = 0;
       await page.click('#console-all');
       // Only the lab's own lines: the page's favicon request may fail on its own time.
-      const labLines = () => screen.consoleMessages.filter((m) => m.message.startsWith('lab:'));
+      const labLines = () => appLog.filter((line) => / lab: /.test(line));
       await waitFor('five console lines', () => labLines().length >= 5);
       // Levels as Android reports them: info is folded into log.
       expect(labLines()).toEqual([
-        { level: 'log', message: 'lab: log line' },
-        { level: 'log', message: 'lab: info line' },
-        { level: 'warning', message: 'lab: warn line' },
-        { level: 'error', message: 'lab: error line' },
-        { level: 'debug', message: 'lab: debug line' },
+        '[WebView JS 📋 LOG] lab: log line',
+        '[WebView JS 📋 LOG] lab: info line',
+        '[WebView JS ⚠️ WARN] lab: warn line',
+        '[WebView JS ❌ ERROR] lab: error line',
+        '[WebView JS 🔍 DEBUG] lab: debug line',
       ]);
-      // Without dialogs given to the session a confirm is declined, as no one said yes.
+    });
+
+    it('declines a confirm when no dialogs are given to the session', async () => {
       await page.click('#show-confirm');
       await waitFor(
         'the confirm answer',
@@ -325,33 +332,69 @@ describe('the website screen in Chromium against the demo site', () => {
     });
   });
 
-  it('answers alert, confirm and prompt with what the screen answers', async () => {
-    const asked: string[] = [];
-    const screen = openScreen('en/lab.php', {
-      isArabic: false,
-      dialogs: {
-        alert: async (message) => void asked.push(`alert ${message}`),
-        confirm: async (message) => (asked.push(`confirm ${message}`), true),
-        prompt: async (message, defaultText) => (
-          asked.push(`prompt ${message}`),
-          `${defaultText}!`
-        ),
-      },
-    });
-    const page = await waitUntilShown(screen, '/en/lab.php');
-    const result = () => page.textContent('#dialog-result');
+  describe('page dialogs answered through the screen', () => {
+    let screen: Screen;
+    let page: Page;
+    const dialogs = new PageDialogQueue();
 
-    await page.click('#show-alert');
-    await waitFor('the alert answer', async () => (await result()) === 'alert closed');
-    await page.click('#show-confirm');
-    await waitFor('the confirm answer', async () => (await result()) === 'confirm: true');
-    await page.click('#show-prompt');
-    await waitFor('the prompt answer', async () => (await result()) === 'prompt: "Noura!"');
-    expect(asked).toEqual([
-      'alert This is an alert from the page',
-      'confirm Do you want to go on?',
-      'prompt What is your name?',
-    ]);
+    beforeAll(async () => {
+      screen = openScreen('en/lab.php', { isArabic: false, dialogs });
+      page = await waitUntilShown(screen, '/en/lab.php');
+      openScreens.delete(screen); // kept open across the cases below
+    });
+
+    afterAll(() => screen?.close());
+
+    /** Waits for the page's dialog to reach the screen, and closes it as a person would. */
+    async function closeDialog(answer: boolean | string | undefined) {
+      await waitFor('the dialog', () => dialogs.current !== undefined);
+      const shown = dialogs.current;
+      if (shown === undefined) throw new Error('no dialog');
+      // The page is held while the dialog is open.
+      await settle();
+      expect(dialogs.current).toBe(shown);
+      dialogs.answer(shown.id, answer);
+      return shown.request;
+    }
+
+    it.each([
+      ['alert', 'OK', '#show-alert', undefined, 'alert closed'],
+      ['alert', 'the barrier', '#show-alert', undefined, 'alert closed'],
+      ['confirm', 'Confirm', '#show-confirm', true, 'confirm: true'],
+      ['confirm', 'Cancel', '#show-confirm', false, 'confirm: false'],
+      ['confirm', 'the barrier', '#show-confirm', undefined, 'confirm: false'],
+      ['prompt', 'OK unedited', '#show-prompt', 'Noura', 'prompt: "Noura"'],
+      ['prompt', 'OK after editing', '#show-prompt', 'Sara', 'prompt: "Sara"'],
+      ['prompt', 'Cancel (the default text)', '#show-prompt', 'Noura', 'prompt: "Noura"'],
+      ['prompt', 'the barrier', '#show-prompt', undefined, 'prompt: "Noura"'],
+    ])('%s closed with %s', async (kind, _how, selector, answer, expected) => {
+      await page.evaluate(() => {
+        document.getElementById('dialog-result')!.textContent = '';
+      });
+      // The tap itself completes only once the page's handler, held by the dialog, has run.
+      const tapped = page.click(selector);
+      const request = await closeDialog(answer);
+      await tapped;
+      expect(request.kind).toBe(kind);
+      await waitFor(expected, async () => (await page.textContent('#dialog-result')) === expected);
+    });
+
+    it('hands the page its message and default text, and an empty default as empty', async () => {
+      const withDefault = page.evaluate(() => window.prompt('Your room?', 'B35'));
+      expect(await closeDialog(undefined)).toEqual({
+        kind: 'prompt',
+        message: 'Your room?',
+        defaultText: 'B35',
+      });
+      expect(await withDefault).toBe('B35');
+      const empty = page.evaluate(() => window.prompt('Anything?'));
+      expect(await closeDialog(undefined)).toEqual({
+        kind: 'prompt',
+        message: 'Anything?',
+        defaultText: '',
+      });
+      expect(await empty).toBe('');
+    });
   });
 
   it.each([

@@ -179,6 +179,28 @@ describe('WebViewScreen back and close', () => {
   });
 });
 
+describe('WebViewScreen page dialogs', () => {
+  it('shows the page confirm over the screen and answers the page with the button', async () => {
+    const { engine } = await open('en');
+    let answer: Promise<boolean> | undefined;
+    await emit(() => (answer = engine.emit('confirm', 'Leave the form?')));
+    expect(screen.getByText('Leave the form?')).toBeTruthy();
+    expect(screen.getByText('page shown')).toBeTruthy();
+    await emit(() => fireEvent.press(screen.getByRole('button', { name: 'تأكيد' })));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('Leave the form?')).toBeNull();
+  });
+
+  it('answers an open prompt with its default when the screen goes', async () => {
+    const { rendered, engine } = await open('ar');
+    let answer: Promise<string> | undefined;
+    await emit(() => (answer = engine.emit('prompt', 'Your name?', 'Noura')));
+    expect(screen.getByText('Your name?')).toBeTruthy();
+    rendered.unmount();
+    await expect(answer).resolves.toBe('Noura');
+  });
+});
+
 describe('WebViewScreen and the system back action', () => {
   type Inner = { Home: undefined; WebView: RootStackParamList['WebView'] };
   const InnerStack = createNativeStackNavigator<Inner>();

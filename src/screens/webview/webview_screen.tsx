@@ -20,6 +20,8 @@ import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
 import type { ScreenWebEngine } from '../../platform/screen_web_engine';
+import { PageDialogQueue } from './page_dialog_queue';
+import { PageDialogHost } from './page_dialogs';
 import { WebViewSession } from './webview_session';
 
 // The website screen's own tooltips are Arabic whatever the app's language.
@@ -35,6 +37,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const handle = useScreenHandle();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
+  const [dialogs] = useState(() => new PageDialogQueue());
   const [session] = useState(
     () =>
       new WebViewSession<ScreenWebEngine>({
@@ -46,14 +49,19 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
           MapLauncher.handleMapUrlFromWebView(handle, address, isArabic),
         closeScreen: () => navigation.goBack(),
         onChange: redraw,
+        dialogs,
       }),
   );
 
   useEffect(() => {
     // Effects run once the first frame is on screen: the engine comes right after it.
     session._initWebView();
-    return () => session.close();
-  }, [session]);
+    return () => {
+      session.close();
+      // A dialog still open gets its default answer; the page is not left waiting.
+      dialogs.close();
+    };
+  }, [session, dialogs]);
 
   usePreventRemove(true, ({ data }) => {
     // The screen's own close has already run: this removal is that close.
@@ -101,6 +109,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
         )}
         {displayState === 'firstLoading' && <_LoadingOverlay label={t.splashLoading} />}
       </View>
+      <PageDialogHost dialogs={dialogs} />
     </View>
   );
 }

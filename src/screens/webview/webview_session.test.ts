@@ -2,6 +2,7 @@ import { siteBaseUrl, siteHost } from '../../config/settings';
 import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog } from '../../utils/app_log';
 import { FakeWebEngine } from '../../platform/fake_web_engine';
+import { pageScripts } from './page_scripts';
 import { WebViewSession, type WebViewSessionOptions } from './webview_session';
 
 const pageUrl = `${siteBaseUrl}/login.php`;
@@ -43,6 +44,14 @@ function setup(
     return created;
   };
   return { session, engine, onChange, closeScreen, onMapLink, launcher };
+}
+
+function fakeDialogs() {
+  return {
+    _showJsAlertDialog: jest.fn(async (_message: string) => undefined),
+    _showJsConfirmDialog: jest.fn(async (_message: string) => true),
+    _showJsTextInputDialog: jest.fn(async (_message: string, _defaultText: string) => 'typed'),
+  };
 }
 
 function flags(session: WebViewSession<FakeWebEngine>) {
@@ -90,6 +99,7 @@ describe('opening', () => {
     });
     expect(e.hookOrder).toEqual([
       'fileChooser',
+      'consoleMessage',
       'navigationRequest',
       'pageStarted',
       'addressChanged',
@@ -104,13 +114,8 @@ describe('opening', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('registers the page hooks it is given, dialogs before the console', () => {
-    const dialogs = {
-      alert: jest.fn(async () => undefined),
-      confirm: jest.fn(async () => true),
-      prompt: jest.fn(async () => 'typed'),
-    };
-    const { engine } = setup({ dialogs, consoleMessage: jest.fn() });
+  it('registers the page hooks, dialogs before the console', () => {
+    const { engine } = setup({ dialogs: fakeDialogs() });
     expect(engine().hookOrder.slice(0, 5)).toEqual([
       'fileChooser',
       'alert',
@@ -453,37 +458,48 @@ describe('navigation requests', () => {
 });
 
 describe('page hooks', () => {
-  it('answers dialogs by default once the screen has closed', async () => {
-    const dialogs = {
-      alert: jest.fn(async () => undefined),
-      confirm: jest.fn(async () => true),
-      prompt: jest.fn(async () => 'typed'),
-    };
+  it('hands dialogs to the screen while it is open, then answers them by default', async () => {
+    const dialogs = fakeDialogs();
     const { session, engine } = setup({ dialogs });
     await expect(engine().emit('confirm', 'sure?')).resolves.toBe(true);
+    await expect(engine().emit('prompt', 'name?', 'default')).resolves.toBe('typed');
+    await expect(engine().emit('alert', 'hi')).resolves.toBeUndefined();
     session.close();
     await expect(engine().emit('confirm', 'sure?')).resolves.toBe(false);
     await expect(engine().emit('prompt', 'name?', 'default')).resolves.toBe('default');
     await expect(engine().emit('alert', 'hi')).resolves.toBeUndefined();
-    expect(dialogs.confirm).toHaveBeenCalledTimes(1);
-    expect(dialogs.prompt).not.toHaveBeenCalled();
-    expect(dialogs.alert).not.toHaveBeenCalled();
+    expect(dialogs._showJsConfirmDialog.mock.calls).toEqual([['sure?']]);
+    expect(dialogs._showJsTextInputDialog.mock.calls).toEqual([['name?', 'default']]);
+    expect(dialogs._showJsAlertDialog.mock.calls).toEqual([['hi']]);
   });
 
   it('runs diagnostics on start and the guard then diagnostics on finish', () => {
-    const { engine } = setup({ scripts: { sessionGuard: 'GUARD', diagnostics: 'DIAG' } });
+    const { engine } = setup();
     engine().emit('pageStarted', pageUrl);
     engine().emit('pageFinished', pageUrl);
     expect(engine().calls.filter((call) => call.startsWith('runScript'))).toEqual([
-      'runScript DIAG',
-      'runScript GUARD',
-      'runScript DIAG',
+      `runScript ${pageScripts.diagnostics}`,
+      `runScript ${pageScripts.sessionGuard}`,
+      `runScript ${pageScripts.diagnostics}`,
     ]);
+  });
+
+  it('mirrors console messages into the application log, open or closed', () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { session, engine } = setup();
+    engine().emit('consoleMessage', { level: 'warning', message: 'careful' });
+    session.close();
+    engine().emit('consoleMessage', { level: 'log', message: 'still here' });
+    expect(info.mock.calls).toEqual([
+      ['[WebView JS ⚠️ WARN] careful'],
+      ['[WebView JS 📋 LOG] still here'],
+    ]);
+    info.mockRestore();
   });
 
   it('logs a failed diagnostics run and swallows a failed guard', async () => {
     const error = jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
-    const { engine } = setup({ scripts: { sessionGuard: 'GUARD', diagnostics: 'DIAG' } });
+    const { engine } = setup();
     engine().scriptAnswer = () => Promise.reject(new Error('page gone'));
     engine().emit('pageFinished', pageUrl);
     await Promise.resolve();

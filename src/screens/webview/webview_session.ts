@@ -8,9 +8,10 @@ import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog, errorText } from '../../utils/app_log';
 import { intentLaunchTarget, isIntentLink } from '../../utils/intent_link';
 import { UrlHelper } from '../../utils/url_helper';
+import { mirrorConsoleMessage } from './console_bridge';
 import { classifyLoadFailure, navigationActionFor, siteHosts } from './navigation_policy';
+import { pageScripts } from './page_scripts';
 import type {
-  ConsoleMessage,
   LoadFailure,
   NavigationDecision,
   WebEngine,
@@ -38,17 +39,11 @@ export interface SessionTimers {
   clearTimeout(handle: unknown): void;
 }
 
-/** The page's own dialogs, answered by the screen while it is open. */
+/** The page's own dialogs, shown by the screen while it is open; each completes as it closes. */
 export interface PageDialogs {
-  alert(message: string): Promise<void>;
-  confirm(message: string): Promise<boolean>;
-  prompt(message: string, defaultText: string): Promise<string>;
-}
-
-/** The scripts run in each page: the guard when a page has finished, diagnostics on both. */
-export interface PageScripts {
-  readonly sessionGuard: string;
-  readonly diagnostics: string;
+  _showJsAlertDialog(message: string): Promise<void>;
+  _showJsConfirmDialog(message: string): Promise<boolean>;
+  _showJsTextInputDialog(message: string, defaultText: string): Promise<string>;
 }
 
 export interface WebViewSessionOptions<Engine extends WebEngine> {
@@ -67,8 +62,6 @@ export interface WebViewSessionOptions<Engine extends WebEngine> {
   readonly onChange: () => void;
   readonly timers?: SessionTimers;
   readonly dialogs?: PageDialogs;
-  readonly consoleMessage?: (message: ConsoleMessage) => void;
-  readonly scripts?: PageScripts;
 }
 
 const _globalTimers: SessionTimers = {
@@ -242,19 +235,19 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   }
 
   private _registerPageHooks(engine: Engine): void {
-    const { dialogs, consoleMessage } = this._options;
+    const { dialogs } = this._options;
     if (dialogs !== undefined) {
       engine.setHook('alert', async (message) => {
-        if (this._isOpen) await dialogs.alert(message);
+        if (this._isOpen) await dialogs._showJsAlertDialog(message);
       });
       engine.setHook('confirm', async (message) =>
-        this._isOpen ? dialogs.confirm(message) : false,
+        this._isOpen ? dialogs._showJsConfirmDialog(message) : false,
       );
       engine.setHook('prompt', async (message, defaultText) =>
-        this._isOpen ? dialogs.prompt(message, defaultText) : defaultText,
+        this._isOpen ? dialogs._showJsTextInputDialog(message, defaultText) : defaultText,
       );
     }
-    if (consoleMessage !== undefined) engine.setHook('consoleMessage', consoleMessage);
+    engine.setHook('consoleMessage', mirrorConsoleMessage);
   }
 
   private _startLoadingTimeout(): void {
@@ -413,16 +406,14 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     this._options.onChange();
   }
 
+  /** Runs the session guard in the current page; a failure is swallowed. */
   private _injectSessionGuard(): void {
-    const source = this._options.scripts?.sessionGuard;
-    if (source === undefined) return;
-    this._runScript(source, () => undefined);
+    this._runScript(pageScripts.sessionGuard, () => undefined);
   }
 
+  /** Runs the diagnostics script in the current page; a failure is logged. */
   private _injectDiagnostics(): void {
-    const source = this._options.scripts?.diagnostics;
-    if (source === undefined) return;
-    this._runScript(source, (error) =>
+    this._runScript(pageScripts.diagnostics, (error) =>
       AppLog.error(`[WebView Diag] Inject error: ${errorText(error)}`),
     );
   }

@@ -1,0 +1,280 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog, Portal, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { LayoutContext, useLayout } from '../../app/layout_context';
+import { fontFace } from '../../app/theme/fonts';
+import { Palette, white50, white70, withOpacity } from '../../app/theme/palette';
+import { textButton, type TextToken } from '../../app/theme/text_styles';
+import { AppText } from '../../widgets/app_text';
+import type { PageDialogAnswer, PageDialogQueue, ShownPageDialog } from './page_dialog_queue';
+
+// The page dialogs' own texts are Arabic whatever the app's language, and laid out right to left.
+export const pageDialogTexts = Object.freeze({
+  alertTitle: 'تنبيه',
+  confirmTitle: 'تأكيد العملية',
+  ok: 'حسناً',
+  cancel: 'إلغاء',
+  confirm: 'تأكيد',
+  promptOk: 'موافق',
+  promptHint: 'أدخل النص هنا',
+});
+
+/** Draws the page's dialog at the front of the queue over the screen, in the app's portal. */
+export function PageDialogHost({ dialogs }: { readonly dialogs: PageDialogQueue }) {
+  const shown = useSyncExternalStore(dialogs.subscribe, () => dialogs.current);
+  if (shown === undefined) return null;
+  return (
+    <Portal>
+      <OnePageDialog
+        key={shown.id}
+        shown={shown}
+        onClose={(answer) => dialogs.answer(shown.id, answer)}
+      />
+    </Portal>
+  );
+}
+
+interface _DialogProps {
+  readonly shown: ShownPageDialog;
+  readonly onClose: (answer: PageDialogAnswer) => void;
+}
+
+function OnePageDialog({ shown, onClose }: _DialogProps) {
+  const layout = useLayout();
+  const rightToLeft = useMemo(() => ({ ...layout, isRtl: true }), [layout]);
+  const { request } = shown;
+  return (
+    <LayoutContext.Provider value={rightToLeft}>
+      <Dialog
+        visible
+        // The barrier and the system back action close it without a value.
+        onDismiss={() => onClose(undefined)}
+        style={styles.dialog}
+        testID={`page-dialog-${request.kind}`}
+      >
+        {request.kind === 'prompt'
+          ? _promptParts(request.message, request.defaultText, onClose)
+          : _messageParts(request.kind, request.message, onClose)}
+      </Dialog>
+    </LayoutContext.Provider>
+  );
+}
+
+const _titleToken: TextToken = {
+  family: 'Tajawal',
+  size: 17,
+  weight: 700,
+  lineHeight: 1.4,
+  color: Palette.white,
+};
+const _messageToken: TextToken = {
+  family: 'Cairo',
+  size: 14,
+  weight: 400,
+  lineHeight: 1.5,
+  color: Palette.white,
+};
+
+// Direct children of the dialog, which spaces its first child from the top edge.
+function _messageParts(
+  kind: 'alert' | 'confirm',
+  message: string,
+  onClose: (answer: PageDialogAnswer) => void,
+): ReactNode[] {
+  const isAlert = kind === 'alert';
+  return [
+    <View key="title" style={styles.titleRow}>
+      <View style={styles.titleIcon}>
+        <MaterialIcons
+          name={isAlert ? 'info-outline' : 'help-outline'}
+          size={24}
+          color={Palette.accent}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <AppText token={_titleToken} style={styles.grow} accessibilityRole="header">
+        {isAlert ? pageDialogTexts.alertTitle : pageDialogTexts.confirmTitle}
+      </AppText>
+    </View>,
+    <ScrollView key="content" style={styles.scroll} contentContainerStyle={styles.content}>
+      <AppText token={_messageToken}>{message}</AppText>
+    </ScrollView>,
+    <View key="actions" style={[styles.actions, styles.actionsSpaced]}>
+      {isAlert ? (
+        <_FilledButton
+          label={pageDialogTexts.ok}
+          onPress={() => onClose(undefined)}
+          style={styles.alertOk}
+        />
+      ) : (
+        <>
+          <_TextButton
+            label={pageDialogTexts.cancel}
+            onPress={() => onClose(false)}
+            style={styles.confirmCancel}
+          />
+          <_FilledButton
+            label={pageDialogTexts.confirm}
+            onPress={() => onClose(true)}
+            style={styles.confirmOk}
+          />
+        </>
+      )}
+    </View>,
+  ];
+}
+
+const _promptTitleToken: TextToken = { ..._titleToken, size: 16 };
+
+function _promptParts(
+  message: string,
+  defaultText: string,
+  onClose: (answer: PageDialogAnswer) => void,
+): ReactNode[] {
+  return [
+    <ScrollView key="title" style={styles.scroll} contentContainerStyle={styles.promptTitle}>
+      <AppText token={_promptTitleToken} accessibilityRole="header">
+        {message}
+      </AppText>
+    </ScrollView>,
+    <PromptField key="content" defaultText={defaultText} onClose={onClose} />,
+  ];
+}
+
+function PromptField({
+  defaultText,
+  onClose,
+}: {
+  readonly defaultText: string;
+  readonly onClose: (answer: PageDialogAnswer) => void;
+}) {
+  // The field's buffer starts with the page's default text.
+  const [text, setText] = useState(defaultText);
+  const { textScale } = useLayout();
+  const fontSize = 14 * textScale;
+  return (
+    <>
+      <View style={styles.promptContent}>
+        <TextInput
+          mode="outlined"
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          keyboardType="default"
+          secureTextEntry={false}
+          autoCorrect
+          multiline={false}
+          onSubmitEditing={() => onClose(text)}
+          placeholder={pageDialogTexts.promptHint}
+          placeholderTextColor={white50}
+          accessibilityLabel={pageDialogTexts.promptHint}
+          textColor={white70}
+          cursorColor={Palette.accent}
+          selectionColor={withOpacity(Palette.accent, 0.4)}
+          outlineColor={withOpacity(Palette.white, 0.2)}
+          activeOutlineColor={Palette.accent}
+          outlineStyle={styles.promptOutline}
+          allowFontScaling={false}
+          style={[styles.promptInput, { fontSize, lineHeight: fontSize * 1.7 }]}
+          contentStyle={{ fontFamily: fontFace('Cairo', 400), textAlign: 'right' }}
+          testID="page-dialog-field"
+        />
+      </View>
+      <View style={[styles.actions, styles.promptActions]}>
+        <_TextButton label={pageDialogTexts.cancel} onPress={() => onClose(defaultText)} />
+        <_FilledButton
+          label={pageDialogTexts.promptOk}
+          onPress={() => onClose(text)}
+          style={styles.promptOk}
+        />
+      </View>
+    </>
+  );
+}
+
+const _textButtonToken: TextToken = {
+  family: 'Cairo',
+  size: 14,
+  weight: 500,
+  letterSpacing: 0.1,
+  color: white70,
+};
+const _filledButtonToken: TextToken = { ...textButton, color: Palette.white };
+
+interface _ButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+function _TextButton({ label, onPress, style }: _ButtonProps) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      rippleColor={withOpacity(Palette.white, 0.12)}
+      borderless
+      style={[styles.button, styles.textButton, style]}
+    >
+      <AppText token={_textButtonToken}>{label}</AppText>
+    </TouchableRipple>
+  );
+}
+
+function _FilledButton({ label, onPress, style }: _ButtonProps) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      rippleColor={withOpacity(Palette.white, 0.24)}
+      borderless
+      style={[styles.button, styles.filledButton, style]}
+    >
+      <AppText token={_filledButtonToken}>{label}</AppText>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    direction: 'rtl',
+    backgroundColor: Palette.night,
+    borderRadius: 18,
+    borderWidth: 1.2,
+    borderColor: withOpacity(Palette.accent, 0.35),
+    maxHeight: '85%',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+  },
+  titleIcon: {
+    padding: 8,
+    borderRadius: 999,
+    backgroundColor: withOpacity(Palette.accent, 0.15),
+  },
+  grow: { flex: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  actionsSpaced: { paddingHorizontal: 16, paddingVertical: 12 },
+  button: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  textButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 10 },
+  filledButton: { backgroundColor: Palette.accent, borderRadius: 12 },
+  alertOk: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  confirmCancel: { paddingHorizontal: 16, paddingVertical: 10 },
+  confirmOk: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  promptTitle: { paddingHorizontal: 24 },
+  promptContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  promptInput: { backgroundColor: Palette.night },
+  promptOutline: { borderRadius: 10, borderWidth: 1 },
+  promptActions: { paddingHorizontal: 24, paddingBottom: 24 },
+  promptOk: { paddingHorizontal: 24, paddingVertical: 14 },
+});
