@@ -619,7 +619,7 @@ describe('off-site pages that reach the main frame anyway', () => {
   const offSite = 'https://elsewhere.example/form';
 
   it('stops the page, goes back, and hands the address on once', async () => {
-    const s = setup({ scripts: { sessionGuard: 'GUARD', diagnostics: 'DIAG' } });
+    const s = setup();
     s.engine().canGoBackAnswer = async () => true;
     s.engine().emit('pageStarted', offSite);
     s.engine().emit('pageFinished', offSite);
