@@ -80,7 +80,13 @@ function run(command, args, { input, cwd = root } = {}) {
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
+    child.on('error', (error) =>
+      reject(
+        error.code === 'ENOENT'
+          ? new Error(`${command} was not found: this check needs JDK 17 (openjdk-17-jdk-headless)`)
+          : error,
+      ),
+    );
     child.on('close', (code) => resolve({ code, output }));
     child.stdin.end(input ?? '');
   });
@@ -231,17 +237,22 @@ async function typeCheck(work) {
   return failures;
 }
 
-/** The table as lines of "answer<TAB>address in base64", which the JVM program reads. */
+/**
+ * The table as lines of "answer<TAB>address in base64", which the JVM program reads; frame rows
+ * have the answer "frame:web" or "frame:app".
+ */
 function tableInput() {
   const table = JSON.parse(fs.readFileSync(path.join(moduleDir, 'navigation_cases.json'), 'utf8'));
-  return table.cases
-    .map(({ url, native }) => {
-      const address = url
-        .replaceAll('{host}', tableHost)
-        .replaceAll('{HOST}', tableHost.toUpperCase());
-      return `${native}\t${Buffer.from(address, 'utf8').toString('base64')}`;
-    })
-    .join('\n');
+  const line = (answer, url) => {
+    const address = url
+      .replaceAll('{host}', tableHost)
+      .replaceAll('{HOST}', tableHost.toUpperCase());
+    return `${answer}\t${Buffer.from(address, 'utf8').toString('base64')}`;
+  };
+  return [
+    ...table.cases.map(({ url, native }) => line(native, url)),
+    ...table.frameCases.map(({ url, answer }) => line(`frame:${answer}`, url)),
+  ].join('\n');
 }
 
 async function rulesRun(work, name, rule) {
