@@ -89,6 +89,18 @@ describe('the device web engine', () => {
     jest.useRealTimers();
   });
 
+  it('releases the cookie wait when it is disposed while the store has not answered', () => {
+    jest.useFakeTimers();
+    jest.mocked(CookieManager.set).mockReturnValueOnce(new Promise(() => undefined));
+    const { engine } = hooked();
+    void engine.cookies.setCookie({ host: 'zilo.sa', name: '_app_hint', value: '1', path: '/' });
+    engine.load(site);
+    expect(jest.getTimerCount()).toBe(1);
+    engine.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+
   it('hands every address to the policy and opens no second window', async () => {
     await loaded();
     const props = webViewProps();
