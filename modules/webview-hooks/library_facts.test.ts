@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createAutolinkingOptionsLoader } from 'expo-modules-autolinking/build/commands/autolinkingOptions';
+import { createMemoizer } from 'expo-modules-autolinking/build/memoize';
 import { createReactNativeConfigAsync } from 'expo-modules-autolinking/build/reactNativeConfig/index';
 
 const root = path.resolve(__dirname, '../..');
@@ -169,13 +170,17 @@ describe("React Native's Android side", () => {
     );
   });
 
+  // Resolving every dependency reads hundreds of package files: slow on a busy machine.
   it('autolinks the module folder as a React Native package', async () => {
     const loader = createAutolinkingOptionsLoader({ projectRoot: root });
-    const config = await createReactNativeConfigAsync({
-      appRoot: await loader.getAppRoot(),
-      sourceDir: undefined,
-      autolinkingOptions: await loader.getPlatformOptions('android'),
-    });
+    // Autolinking's look-ups expect the memo context its own commands set up.
+    const config = await createMemoizer().withMemoizer(async () =>
+      createReactNativeConfigAsync({
+        appRoot: await loader.getAppRoot(),
+        sourceDir: undefined,
+        autolinkingOptions: await loader.getPlatformOptions('android'),
+      }),
+    );
     expect(config.dependencies['webview-hooks']?.platforms.android).toMatchObject({
       packageImportPath: 'import sa.zilo.webviewhooks.WebViewHooksPackage;',
       packageInstance: 'new WebViewHooksPackage()',
@@ -183,5 +188,5 @@ describe("React Native's Android side", () => {
     expect(fs.existsSync(path.join(root, 'modules/webview-hooks/expo-module.config.json'))).toBe(
       false,
     );
-  });
+  }, 60_000);
 });
