@@ -230,8 +230,8 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     // is loaded already) and for the system's error page after a failure (onReceivedError set
     // mLastLoadFailed, lines 244-245).
     if (this._disposed || this._rendererGone) return;
-    // The library reports the navigation state only after this handler: a hook asking about
-    // the history now must hear the state of this commit.
+    // The library reports the navigation state only after this handler (WebViewShared.tsx,
+    // onLoadingStart, lines 153-163): a hook asking about the history now must hear this commit's.
     this._canGoBack = nativeEvent.canGoBack;
     this._committed = nativeEvent.url;
     this._allowed = undefined;
@@ -249,7 +249,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   };
 
   // `onLoad` and not `onLoadEnd`: the library calls the latter a second time for every failure
-  // (WebViewShared.tsx, onLoadingError).
+  // (WebViewShared.tsx, onLoadingError, lines 165-181).
   onLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     if (this._rendererGone) return;
     this._hooks.pageFinished?.(nativeEvent.url);

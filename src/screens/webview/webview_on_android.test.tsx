@@ -123,20 +123,25 @@ type Sequence = [
   expected: Expected,
 ];
 
+// What reaches JavaScript in each case, in order (why: see the fake's notes):
 const sequences: Sequence[] = [
+  // progress, loading start (loading: true), progress 100, finish.
   ['a first load', {}, async () => undefined, { displayed: 'shown', url: login }],
+  // The request under the lock (answered "go"), then as a first load.
   [
     'a link tap',
     {},
     () => play((view) => view.tapLink(register)),
     { displayed: 'shown', url: register },
   ],
+  // The redirect is offered and refused: only a finish for the refused address (ERR_ABORTED).
   [
     'a server redirect to another host',
     { [`${siteBaseUrl}/redirect-away.php`]: { kind: 'redirect', to: elsewhere } },
     () => play((view) => view.tapLink(`${siteBaseUrl}/redirect-away.php`)),
     { displayed: 'shown', url: login, launched: [elsewhere] },
   ],
+  // Finish (loading: false), error, then the error page's loading start (loading: false).
   [
     'a failed host lookup',
     { [login]: { kind: 'fail', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } },
@@ -149,6 +154,8 @@ const sequences: Sequence[] = [
     () => elapse(30_000),
     { displayed: 'offline', url: login },
   ],
+  // JS busy: the redirect's request times out and goes ahead; then finish, the -10 error (which
+  // the screen ignores) and the error page's loading start under the app's address.
   [
     'an unsupported-scheme error after a redirect to an app that JS answered late',
     {
@@ -158,6 +165,7 @@ const sequences: Sequence[] = [
     async () => undefined,
     { displayed: 'error', url: chatApp, launched: [chatApp], commands: ['stopLoading'] },
   ],
+  // A loading start with loading: false for each, no finish.
   [
     'pushState and replaceState',
     {},
@@ -168,6 +176,8 @@ const sequences: Sequence[] = [
     },
     { displayed: 'shown', url: `${rooms}&type=shared` },
   ],
+  // The request waits in the JS queue past the lock; the page commits and loads meanwhile; JS
+  // then hears the request (its answer dropped), the loading start and the rest, all at once.
   [
     'a late policy answer',
     {},
@@ -178,12 +188,14 @@ const sequences: Sequence[] = [
       }),
     { displayed: 'shown', url: login, launched: [elsewhere], commands: ['stopLoading', 'goBack'] },
   ],
+  // Never offered: the loading start of the other host is the first the app hears of it.
   [
     'a POST to another host',
     {},
     () => play((view) => view.submitForm(elsewhere, 'POST')),
     { displayed: 'shown', url: login, launched: [elsewhere], commands: ['stopLoading', 'goBack'] },
   ],
+  // Offered and allowed, then a sub-resource error for the target while the old page is current.
   [
     'a certificate error on a link’s target',
     { [register]: { kind: 'certificate', primaryError: SslError.untrusted } },
