@@ -12,7 +12,7 @@ import type { LoadFailure, NavigationDecision } from '../src/platform/web_engine
 import { PageDialogQueue } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
 import type * as AppLogModule from '../src/utils/app_log';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, loopbackOnly } from './support/browser';
 import {
   AndroidWebViewError,
   androidLoadFailure,
@@ -40,10 +40,6 @@ const { startDemoSite } = require('../demo_site/server') as {
 
 // babel-preset-expo reads EXPO_PUBLIC_* settings through this module, shipped untranspiled.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
-// Only loopback resolves: an unknown host fails inside Chromium, and no lookup leaves the machine.
-const loopbackOnly =
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE *.localhost, EXCLUDE 127.0.0.1';
 
 let site: DemoSite;
 let browser: Browser;
@@ -430,6 +426,29 @@ describe('the website screen in Chromium against the demo site', () => {
     expect(screen.failures[1]).toEqual({ ...expected, isForMainFrame: true });
     expect(screen.session.displayState).toBe('offline');
     expect(screen.decisions).toEqual([]);
+  });
+
+  it('runs the page scripts on start and finish; their lines reach the app log', async () => {
+    const screen = openScreen('register.php');
+    await waitUntilShown(screen, '/register.php');
+    const tagged = '[WebView JS 📋 LOG] ';
+    const diag = (tag: string) =>
+      appLog
+        .filter((line) => line.startsWith(`${tagged}[DIAG:${tag}] `))
+        .map((line) => JSON.parse(line.slice(`${tagged}[DIAG:${tag}] `.length)))
+        .filter((data) => (data.path ?? data.url) === '/register.php');
+    await waitFor('the heartbeat', () => diag('HEARTBEAT').length > 0, 8000);
+
+    expect(appLog).toContain(
+      `${tagged}[ZILO App] Session guard OK (storage: ok, window.open: patched)`,
+    );
+    // Page started ran it first in the new page, page finished once more.
+    expect(diag('DIAG_READY').map((data) => data.injectCount)).toEqual([1]);
+    expect(diag('DIAG_REINJECTED').map((data) => data.injectCount)).toEqual([2]);
+    expect(appLog).toContain(
+      `${tagged}[DIAG:HEARTBEAT] {"uptimeSec":3,"touchesCount":0,"url":"/register.php","modals":0,"backdrops":0}`,
+    );
+    expect(appLog.filter((line) => line.startsWith('[WebView Diag]'))).toEqual([]);
   });
 
   it('walks back through the page history, then lets the screen close', async () => {

@@ -27,6 +27,10 @@ export function findChromium(): string {
   );
 }
 
+/** Only loopback resolves: an unknown host fails inside Chromium, and no lookup leaves the machine. */
+export const loopbackOnly =
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE *.localhost, EXCLUDE 127.0.0.1';
+
 /** Headless Chromium with the background services off, so nothing leaves this machine. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
