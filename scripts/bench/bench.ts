@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { serveStatic } from '../../e2e/support/static_server';
+import { measureHomeMotion, type HomeMotionFigures, type WindowFigures } from './home_motion';
 import { measureStart, type RunConditions, type RunFigures } from './page_run';
 import { measureSizes, type ByteCount, type ExportSizes } from './sizes';
 import { summarize } from './stats';
@@ -133,6 +134,29 @@ function _printRuns(title: string, runs: readonly RunFigures[]): void {
   );
 }
 
+function _printHomeMotion(title: string, runs: readonly HomeMotionFigures[]): void {
+  console.log(`\n${title}, ${runs.length} runs (longest task in ms; frames dropped at 60 Hz)`);
+  const windows: [string, (r: HomeMotionFigures) => WindowFigures][] = [
+    ['first 3 s of the home screen', (r) => r.afterHome],
+    ['a carousel slide (700 ms)', (r) => r.slide],
+  ];
+  const handOver = summarize(runs.map((r) => r.handOverTaskMs));
+  console.log(
+    `  ${'hand-over task (mounting)'.padEnd(30)} median ${_ms(handOver?.median)} ` +
+      `(${_ms(handOver?.min)}–${_ms(handOver?.max)}), ends with the home screen's first frame`,
+  );
+  for (const [name, pick] of windows) {
+    const longest = summarize(runs.map((r) => pick(r).longestTaskMs));
+    const dropped = summarize(runs.map((r) => pick(r).droppedFrames));
+    const over = runs.reduce((sum, r) => sum + pick(r).tasksOver50Ms, 0);
+    console.log(
+      `  ${name.padEnd(30)} longest task ${_ms(longest?.max)} (median ${_ms(longest?.median)}), ` +
+        `tasks of 50 ms and over ${over}, dropped frames median ${_ms(dropped?.median)} ` +
+        `(${_ms(dropped?.min)}–${_ms(dropped?.max)})`,
+    );
+  }
+}
+
 /** `npm run bench`: sizes of both exports, then start-up figures of the web build in Chromium. */
 export async function main(args: readonly string[]): Promise<void> {
   const options = _parse(args);
@@ -183,6 +207,13 @@ export async function main(args: readonly string[]): Promise<void> {
         results[title] = runs;
         _printRuns(title, runs);
       }
+      const motionTitle = `Home screen in a 412 × 915 viewport, CPU ${options.cpuRate}× slower`;
+      console.log(`\n${motionTitle}: ${options.runs} loads…`);
+      const motion: HomeMotionFigures[] = [];
+      for (let i = 0; i < options.runs; i += 1) {
+        motion.push(await measureHomeMotion(browser, site.url, options.cpuRate));
+      }
+      _printHomeMotion(motionTitle, motion);
     } finally {
       await browser.close();
       await site.close();

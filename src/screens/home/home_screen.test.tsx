@@ -26,8 +26,13 @@ const hidden = { includeHiddenElements: true };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function renderHome(language: 'ar' | 'en' = 'ar') {
-  return renderWithProviders(<HomeScreen />, { language, routes });
+/** Sections join the page one per frame after the hero: this much of the clock shows them all. */
+const sectionsInMs = 160;
+
+async function renderHome(language: 'ar' | 'en' = 'ar') {
+  const rendered = await renderWithProviders(<HomeScreen />, { language, routes });
+  for (let frame = 0; frame < 8; frame++) await advance(sectionsInMs / 8);
+  return rendered;
 }
 
 /** The index of the long dot. */
@@ -94,7 +99,7 @@ async function swipe(dx: number, steps = 6, stepMs = 16) {
 describe('the carousel', () => {
   it('left alone, shows pages 0 to 3 every 5 s, then sweeps back to 0 over the pages between', async () => {
     await renderHome('en');
-    let now = 0;
+    let now = sectionsInMs;
     const until = async (at: number) => {
       await advance(at - now);
       now = at;
@@ -128,20 +133,25 @@ describe('the carousel under a finger', () => {
     'in %s: a swipe to page 2 just before a tick, and the tick goes on to 3 in the same rhythm',
     async (language, towardsLater) => {
       await renderHome(language);
-      await advance(5750);
+      let now = sectionsInMs;
+      const until = async (at: number) => {
+        await advance(at - now);
+        now = at;
+      };
+      await until(5750);
       expect(activeDot()).toBe(1);
-      await advance(9800 - 5750);
+      await until(9800);
       // A finger moves the pictures against the reading direction to bring the next one in.
       const width = Dimensions.get('window').width;
       await swipe(towardsLater * 0.7 * width);
       expect(activeDot()).toBe(2);
-      await advance(200 + 750);
+      await until(10750);
       expect(activeDot()).toBe(3);
       expect(trackOffset()).toBeCloseTo(towardsLater * 3, 3);
       // The ticks keep their times: the next comes at 15 s.
-      await advance(15000 - 10750 - 50);
+      await until(14950);
       expect(activeDot()).toBe(3);
-      await advance(800);
+      await until(15750);
       expect(activeDot()).toBe(0);
       expect(trackOffset()).toBeCloseTo(0, 3);
     },
@@ -171,20 +181,20 @@ describe('the carousel timer', () => {
     await renderHome('en');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await screen.findByText(/^Opened WebView/);
-    await advance(10750);
+    await advance(10750 - sectionsInMs);
     expect(activeDot()).toBe(2);
   });
 
   it('keeps its page and rhythm through a language switch', async () => {
     const rendered = await renderHome('ar');
-    await advance(5750);
+    await advance(5750 - sectionsInMs);
     expect(activeDot()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     await act(() => rendered.language.loaded);
     await screen.findByText('Welcome to ZILO');
     expect(activeDot()).toBe(1);
     expect(trackOffset()).toBeCloseTo(-1, 3);
-    await advance(10750 - 5750);
+    await advance(5000);
     expect(activeDot()).toBe(2);
   });
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
   Easing,
@@ -142,18 +142,24 @@ export function HomeScreen() {
     [t, actions, isArabic, isRtl, _pageController],
   );
   const sections = useMemo(
-    () => (
-      <>
-        {_buildLocationSection(t, actions, isArabic)}
-        {_buildBuildingsSection(t, actions, isRtl)}
-        {_buildServicesPreview(t, actions)}
-        {_buildAboutSection(t)}
-        {_buildCtaBanner(t, actions)}
-        <View style={styles.endSpace} />
-      </>
-    ),
+    () => [
+      <Fragment key="location">{_buildLocationSection(t, actions, isArabic)}</Fragment>,
+      <Fragment key="buildings">{_buildBuildingsSection(t, actions, isRtl)}</Fragment>,
+      <Fragment key="services">{_buildServicesPreview(t, actions)}</Fragment>,
+      <Fragment key="about">{_buildAboutSection(t)}</Fragment>,
+      <Fragment key="cta">{_buildCtaBanner(t, actions)}</Fragment>,
+      <View key="end" style={styles.endSpace} />,
+    ],
     [t, actions, isArabic, isRtl],
   );
+  // The first frame draws the hero and the first section; the rest join one per frame, so that
+  // no single task lays out and paints the whole page on a slow phone.
+  const [sectionsShown, setSectionsShown] = useState(0);
+  useEffect(() => {
+    if (sectionsShown >= sections.length) return;
+    const frame = requestAnimationFrame(() => setSectionsShown((shown) => shown + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [sectionsShown, sections.length]);
 
   return (
     <ScrollView
@@ -166,7 +172,7 @@ export function HomeScreen() {
         {hero}
         <PageDotsRow count={heroImagePaths.length} current={_currentPage} />
       </View>
-      {sections}
+      {sections.slice(0, sectionsShown)}
     </ScrollView>
   );
 }
