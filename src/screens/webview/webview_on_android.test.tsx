@@ -121,6 +121,8 @@ type Sequence = [
   routes: Readonly<Record<string, Outcome>>,
   play: () => Promise<void>,
   expected: Expected,
+  /** Done to the view before its first load goes on. */
+  beforeLoad?: (view: AndroidWebViewFake) => void,
 ];
 
 // What reaches JavaScript in each case, in order (why: see the fake's notes):
@@ -140,6 +142,13 @@ const sequences: Sequence[] = [
     { [`${siteBaseUrl}/redirect-away.php`]: { kind: 'redirect', to: elsewhere } },
     () => play((view) => view.tapLink(`${siteBaseUrl}/redirect-away.php`)),
     { displayed: 'shown', url: login, launched: [elsewhere] },
+  ],
+  // The first load's redirect is offered and refused: a finish for the other host, nothing else.
+  [
+    'a first load redirected to another host',
+    { [login]: { kind: 'redirect', to: elsewhere } },
+    async () => undefined,
+    { displayed: 'error', url: undefined, launched: [elsewhere] },
   ],
   // Finish (loading: false), error, then the error page's loading start (loading: false).
   [
@@ -164,6 +173,7 @@ const sequences: Sequence[] = [
     },
     async () => undefined,
     { displayed: 'error', url: chatApp, launched: [chatApp], commands: ['stopLoading'] },
+    (view) => view.blockJs(400),
   ],
   // A loading start with loading: false for each, no finish.
   [
@@ -211,9 +221,10 @@ const sequences: Sequence[] = [
 ];
 
 describe('the website screen on an Android phone', () => {
-  it.each(sequences)('%s', async (_, routes, steps, expected) => {
+  // Rest parameters: rows without the optional last field must not read as a `done` callback.
+  it.each(sequences)('%s', async (...[, routes, steps, expected, beforeLoad]: Sequence) => {
     await open(routes);
-    if (routes[login]?.kind === 'redirect') device().blockJs(400);
+    beforeLoad?.(device());
     await elapse(1000);
     await steps();
     expect(displayed()).toBe(expected.displayed);

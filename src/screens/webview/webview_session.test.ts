@@ -620,11 +620,13 @@ describe('off-site pages that reach the main frame anyway', () => {
 
   it('stops the page, goes back, and hands the address on once', async () => {
     const s = setup();
+    s.engine().emit('pageStarted', pageUrl);
     s.engine().canGoBackAnswer = async () => true;
+    const before = s.engine().calls.length;
     s.engine().emit('pageStarted', offSite);
     s.engine().emit('pageFinished', offSite);
     await jest.runAllTimersAsync();
-    expect(s.engine().calls.slice(2)).toEqual(['stopLoading', 'canGoBack', 'goBack']);
+    expect(s.engine().calls.slice(before)).toEqual(['stopLoading', 'canGoBack', 'goBack']);
     expect(s.launcher.launchExternal.mock.calls).toEqual([[offSite]]);
     expect(s.session.hasError).toBe(false);
   });
@@ -666,6 +668,16 @@ describe('off-site pages that reach the main frame anyway', () => {
     engine().emit('addressChanged', `${pageUrl}?tab=rooms`);
     expect(session.displayState).toBe('shown');
     expect(session.isLoadingTimerArmed).toBe(false);
+  });
+
+  it.each([
+    ['before any page of the site', false, 'error'],
+    ['once a page of the site was shown', true, 'shown'],
+  ])('ends a load refused on its way off the site %s', (_, shownBefore, state) => {
+    const { engine, session } = setup();
+    if (shownBefore) engine().emit('pageStarted', pageUrl);
+    engine().emit('pageFinished', offSite);
+    expect(session.displayState).toBe(state);
   });
 
   it('covers the page with the error view when there is nothing to go back to', async () => {

@@ -85,6 +85,8 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   // Addresses turned away since the last on-site page started: a commit of one of them is a
   // load the engine let through anyway, and it has been handed on already.
   private readonly _turnedAway = new Set<string>();
+  // Whether a page of the site has started in this screen: before one, the view shows nothing.
+  private _sitePageStarted = false;
 
   constructor(private readonly _options: WebViewSessionOptions<Engine>) {
     this._timers = _options.timers ?? _globalTimers;
@@ -340,6 +342,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _onPageStarted(url: string): void {
     if (_isWebAddress(url) && this._turnBackFromOffSite(url)) return;
     this._turnedAway.clear();
+    this._sitePageStarted = true;
     // A closed screen arms no timer: its firing would find nothing to change.
     if (this._isOpen) {
       this._startLoadingTimeout();
@@ -381,8 +384,13 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       this._showLoadingOverlay = false;
       this._options.onChange();
     }
-    // An off-site page being turned back gets none of the site's scripts.
-    if (_isWebAddress(url) && navigationActionFor(url) !== 'allow') return;
+    if (_isWebAddress(url) && navigationActionFor(url) !== 'allow') {
+      // An off-site page being turned back gets none of the site's scripts. A load refused on
+      // its way off the site (a redirect) also ends here: on the first load nothing of the site
+      // was ever shown, and the error view says so instead of an empty page.
+      if (!this._sitePageStarted && this._isOpen) this._applyFailure(false);
+      return;
+    }
     this._injectSessionGuard();
     this._injectDiagnostics();
   }
