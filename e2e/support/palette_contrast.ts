@@ -30,4 +30,16 @@ export const paletteContrastPairs: readonly ContrastPair[] = [
     bg: '#2d433a',
     what: 'Google green on green 20% over the tile: the "Recommended" badge',
   },
+  { fg: '#f36f25', bg: '#f4f2f1', what: 'accent on canvas: outline button labels' },
+  { fg: '#f36f25', bg: '#ffffff', what: 'accent on white: the building label of a room card' },
+  {
+    fg: '#f36f25',
+    bg: '#f4e2d9',
+    what: 'accent on accent 12% over canvas: the building detail label pill',
+  },
+  {
+    fg: '#d85813',
+    bg: '#f4e2d9',
+    what: 'accentDeep on accent 12% over canvas: section header badge on the services screen',
+  },
 ];

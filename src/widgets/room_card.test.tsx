@@ -22,6 +22,10 @@ function renderCard(
 const englishPremium35 = _englishRooms().find((room) => room.id === 'premium_35')!;
 const arabicShared36 = rooms().find((room) => room.id === 'shared_36')!;
 
+// Animations (button looks, page dots) run on the test clock, inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RoomCard', () => {
   it.each([
     [

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,7 +63,9 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
     };
   }, [session, dialogs]);
 
-  usePreventRemove(true, ({ data }) => {
+  // On the web preview the frame's history is out of reach, so the browser's back simply closes
+  // the screen; holding the removal there would leave the address bar a step off the stack.
+  usePreventRemove(Platform.OS !== 'web', ({ data }) => {
     // The screen's own close has already run: this removal is that close.
     if (!session.isOpen) {
       navigation.dispatch(data.action);

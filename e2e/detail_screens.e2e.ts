@@ -1,0 +1,311 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectNoAxeViolations } from './support/axe_check';
+import { expectControlsNamed } from './support/controls';
+import { waitForSettled } from './support/settled';
+import {
+  directionOfText,
+  routeNames,
+  screenshotDir,
+  startAppHarness,
+  type AppHarness,
+  type AppPage,
+} from './support/app_harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { demoSiteBaseUrl } = require('./support/e2e_settings') as { demoSiteBaseUrl: string };
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startAppHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const languages = {
+  ar: {
+    welcome: 'أهلاً بك في زيلو',
+    switchTo: 'English',
+    building35: 'سكن مبنى 35',
+    building36: 'سكن مبنى 36',
+    building35Name: 'سكن مبنى 35',
+    building36Name: 'سكن مبنى 36',
+    building35Short: 'مبنى 35',
+    servicesBtn: 'استعراض جميع الخدمات',
+    servicesBar: 'الخدمات والمرافق',
+    roomsTitle: 'أنواع الغرف',
+    premium: 'غرفة بريميرم',
+    shared: 'غرفة مشتركة',
+    details: 'التفاصيل',
+    bookNow: 'احجز الآن',
+    waitlist: 'سجل في قائمة الانتظار',
+    waitlistTitle: 'قائمة الانتظار',
+    roomsBtn: 'استعراض الغرف على الموقع',
+    roomsOf: 'غرف مبنى 35',
+    bookPrefix: 'حجز',
+    bookRoom: 'احجز هذه الغرفة',
+    amenities: 'مميزات الغرفة',
+    back: 'رجوع',
+    langPath: '',
+    direction: 'rtl',
+  },
+  en: {
+    welcome: 'Welcome to ZILO',
+    switchTo: 'العربية',
+    building35: 'Building 35 Residency',
+    building36: 'Building 36 Residency',
+    building35Name: 'Building 35 Residence',
+    building36Name: 'Building 36 Residence',
+    building35Short: 'Building 35',
+    servicesBtn: 'View All Services',
+    servicesBar: 'Services & Facilities',
+    roomsTitle: 'Room Types',
+    premium: 'Premium Room',
+    shared: 'Shared Room',
+    details: 'Details',
+    bookNow: 'Book Now',
+    waitlist: 'Join the Waitlist',
+    waitlistTitle: 'Waitlist',
+    roomsBtn: 'View Rooms on Website',
+    roomsOf: 'Rooms of Building 35',
+    bookPrefix: 'Book',
+    bookRoom: 'Book This Room',
+    amenities: 'Room Amenities',
+    back: 'Back',
+    langPath: '/en',
+    direction: 'ltr',
+  },
+} as const;
+
+type Language = keyof typeof languages;
+
+async function openHome(language: Language): Promise<AppPage> {
+  const opened = await harness.newPage({ storedLocale: language });
+  await opened.page.goto(harness.appUrl);
+  await opened.page.getByText(languages[language].welcome).waitFor({ timeout: 8000 });
+  return opened;
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** A building shortcut of the home screen's hero, named by its title and "Explore". */
+const shortcut = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) }).first();
+
+/** The checks every screen gets once settled: axe-core, and a role and a name for each control. */
+async function checkAccessible(page: Page, language: Language, where: string): Promise<void> {
+  await waitForSettled(page);
+  await expectNoAxeViolations(page, where);
+  await expectControlsNamed(page, language, where);
+}
+
+/** A finger drag over the element, as touch events through the browser's input pipeline. */
+async function swipe(page: Page, testId: string, dx: number, dy: number): Promise<void> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).last().boundingBox();
+  if (box === null) throw new Error(`${testId} is not on screen`);
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const y0 = box.y + box.height / 2 - dy / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: x0 + (dx * i) / steps, y: y0 + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Index of the long dot among the dots of the gallery on screen, counted from the start side. */
+async function activeDot(page: Page, direction: string): Promise<number> {
+  const dots = page.getByTestId('gallery-dots').filter({ visible: true }).last();
+  // Plain loops: the page function runs as written, without the test transform's helpers.
+  const boxes: { x: number; width: number }[] = await dots.evaluate((row) => {
+    const out = [];
+    for (let i = 0; i < row.children.length; i++) {
+      const rect = row.children[i].getBoundingClientRect();
+      out.push({ x: rect.x, width: rect.width });
+    }
+    return out;
+  });
+  const fromStart = [...boxes].sort((a, b) => (direction === 'rtl' ? b.x - a.x : a.x - b.x));
+  const widest = Math.max(...boxes.map((box) => box.width));
+  return fromStart.findIndex((box) => box.width === widest);
+}
+
+async function settle(page: Page, ms = 450): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
+  const texts = languages[language];
+
+  it('building 35: reached from home, gallery swipes, the bar collapses to 56 with its title', async () => {
+    const { page, close } = await openHome(language);
+    await shortcut(page, texts.building35).click();
+    await page.getByText(texts.roomsTitle).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'BuildingDetail']);
+    expect(await directionOfText(page, texts.roomsTitle)).toBe(texts.direction);
+    await checkAccessible(page, language, `the building detail screen in ${language}`);
+    await page.screenshot({ path: join(screenshotDir, `building_${language}.png`) });
+
+    expect(await activeDot(page, texts.direction)).toBe(0);
+    // Swiping towards the start side brings the next picture: leftwards in English.
+    await swipe(page, 'gallery-pager', language === 'en' ? -320 : 320, 0);
+    await settle(page);
+    expect(await activeDot(page, texts.direction)).toBe(1);
+
+    await swipe(page, 'detail-scroll', 0, -500);
+    await waitForSettled(page);
+    const bar = page.getByTestId('detail-app-bar').filter({ visible: true }).last();
+    expect((await bar.boundingBox())?.height).toBe(56);
+    const fill = page.getByTestId('detail-app-bar-fill').filter({ visible: true }).last();
+    expect(await fill.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const title = page.getByRole('heading', { name: texts.building35Name }).first();
+    expect(await title.isVisible()).toBe(true);
+    await checkAccessible(page, language, `the collapsed building detail screen in ${language}`);
+    await page.screenshot({ path: join(screenshotDir, `building_collapsed_${language}.png`) });
+    await close();
+  });
+
+  it('room detail: reached through "Details", its gallery swipes, back returns to the building', async () => {
+    const { page, close } = await openHome(language);
+    await shortcut(page, texts.building35).click();
+    await page.getByText(texts.roomsTitle).waitFor();
+    await button(page, texts.details).first().click();
+    await page.getByText(texts.amenities).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'BuildingDetail', 'RoomDetail']);
+    expect(await directionOfText(page, texts.amenities)).toBe(texts.direction);
+    const title = page.getByRole('heading', { name: texts.premium, exact: true });
+    expect(await title.filter({ visible: true }).count()).toBe(1);
+    // Six pictures for a premium room: six dots, the first one long.
+    const dots = page.getByTestId('gallery-dots').filter({ visible: true }).last();
+    expect(await dots.evaluate((row) => row.children.length)).toBe(6);
+    await checkAccessible(page, language, `the room detail screen in ${language}`);
+    await page.screenshot({ path: join(screenshotDir, `room_${language}.png`) });
+    expect(await activeDot(page, texts.direction)).toBe(0);
+    await swipe(page, 'gallery-pager', language === 'en' ? -320 : 320, 0);
+    await settle(page);
+    expect(await activeDot(page, texts.direction)).toBe(1);
+    await button(page, texts.back).first().click();
+    await page.getByText(texts.roomsTitle).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'BuildingDetail']);
+    await close();
+  });
+
+  it('services: two columns at phone width, a drag over the grid scrolls the page, browser back leaves', async () => {
+    const { page, close } = await openHome(language);
+    await button(page, texts.servicesBtn).first().click();
+    await page.getByTestId('services-grid').waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'Services']);
+    expect(
+      await page.getByRole('heading', { name: texts.servicesBar, exact: true }).isVisible(),
+    ).toBe(true);
+    expect(await page.getByRole('button', { name: texts.back }).count()).toBe(0);
+    const columns = await page
+      .getByTestId('services-grid-row')
+      .evaluateAll((rows) => rows.map((row) => row.children.length));
+    expect(columns).toEqual([2, 2, 2, 2, 1]);
+    await checkAccessible(page, language, `the services screen in ${language}`);
+    await page.screenshot({ path: join(screenshotDir, `services_${language}.png`) });
+
+    const scroller = page.getByTestId('services-scroll');
+    const gridTop = await page.getByTestId('services-grid').boundingBox();
+    await page.getByTestId('services-grid').scrollIntoViewIfNeeded();
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    await swipe(page, 'services-grid', 0, -300);
+    await settle(page);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
+    expect(gridTop).not.toBeNull();
+    await page.screenshot({ path: join(screenshotDir, `services_grid_${language}.png`) });
+
+    await page.goBack();
+    await page.getByText(texts.welcome).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    await close();
+  });
+
+  it('reloaded at a deep screen, shows it again with home beneath, and the browser back goes home', async () => {
+    const { page, close } = await openHome(language);
+    await button(page, texts.servicesBtn).first().click();
+    await page.getByTestId('services-grid').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/services');
+    await page.reload();
+    await page.getByTestId('services-grid').waitFor({ timeout: 8000 });
+    expect(await routeNames(page)).toEqual(['MainShell', 'Services']);
+    await page.goBack();
+    await page.getByText(texts.welcome).waitFor({ timeout: 8000 });
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    await close();
+  });
+
+  it('opens the website screen from every button with the address and title of the language', async () => {
+    const { page, close } = await openHome(language);
+    const site = `${demoSiteBaseUrl}${texts.langPath}`;
+    const expectWebsite = async (address: string, title: string) => {
+      const frame = page.locator('iframe');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toBe(address);
+      expect(await page.getByText(title, { exact: true }).isVisible()).toBe(true);
+      await page.goBack();
+      await frame.waitFor({ state: 'detached' });
+    };
+    await shortcut(page, texts.building35).click();
+    await page.getByText(texts.roomsTitle).waitFor();
+    await button(page, texts.waitlist).first().click();
+    await expectWebsite(`${site}/register.php`, texts.waitlistTitle);
+    await button(page, texts.roomsBtn).first().click();
+    await expectWebsite(`${site}/rooms.php?building=35`, texts.roomsOf);
+    await button(page, texts.bookNow).last().click();
+    await expectWebsite(
+      `${site}/rooms.php?building=35&type=shared`,
+      `${texts.bookPrefix} ${texts.shared}`,
+    );
+    await button(page, texts.details).last().click();
+    await page.getByText(texts.amenities).waitFor();
+    await button(page, texts.bookRoom).first().click();
+    await expectWebsite(
+      `${site}/rooms.php?building=35&type=shared`,
+      `${texts.bookPrefix} ${texts.shared}`,
+    );
+    await button(page, texts.waitlist).first().click();
+    await expectWebsite(`${site}/register.php`, texts.waitlistTitle);
+    await page.goBack();
+    await page.goBack();
+    await page.getByText(texts.welcome).waitFor();
+    await button(page, texts.servicesBtn).first().click();
+    await page.getByTestId('services-cta').waitFor();
+    await button(page, texts.waitlist).first().click();
+    await expectWebsite(`${site}/register.php`, texts.waitlistTitle);
+    await close();
+  });
+});
+
+describe('a language change made on home below a detail screen', () => {
+  it('shows that screen in the other language when it is shown again', async () => {
+    const { page, close } = await openHome('ar');
+    await shortcut(page, languages.ar.building36).click();
+    await page.getByText(languages.ar.roomsTitle).waitFor();
+    expect(await page.getByRole('heading', { name: languages.ar.building36Name }).count()).toBe(1);
+    await page.goBack();
+    await page.getByText(languages.ar.welcome).waitFor();
+    await button(page, languages.ar.switchTo).first().click();
+    await page.getByText(languages.en.welcome).waitFor();
+    await page.goForward();
+    await page.getByText(languages.en.roomsTitle).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'BuildingDetail']);
+    expect(await page.getByRole('heading', { name: languages.en.building36Name }).count()).toBe(1);
+    expect(await directionOfText(page, languages.en.roomsTitle)).toBe('ltr');
+    await close();
+  });
+});

@@ -1,0 +1,160 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayout } from '../app/layout_context';
+import { AppTheme } from '../app/theme/app_theme';
+import { Palette, withOpacity } from '../app/theme/palette';
+import type { TextToken } from '../app/theme/text_styles';
+import { useL10n } from '../l10n/localizations_context';
+import { nativeDriver } from '../platform/native_driver';
+import { AppText } from './app_text';
+import { DecorativeIcon } from './decorative_icon';
+import { GalleryPager } from './gallery_pager';
+
+export const collapsedBarHeight = 56;
+
+// The back control's name for screen readers; the app bar holds it in both languages.
+export const backLabels = Object.freeze({ ar: 'رجوع', en: 'Back' });
+
+const _bar = AppTheme.theme.components.appBar;
+const _titleToken: TextToken = {
+  family: 'Tajawal',
+  size: _bar.titleFontSize,
+  weight: 700,
+  color: _bar.titleColor,
+};
+
+export interface CollapsingGalleryPageProps {
+  readonly title: string;
+  /** Height of the open bar below the status bar. */
+  readonly expandedHeight: number;
+  readonly images: readonly string[];
+  /** Drawn over the gallery; it collapses with it. */
+  readonly galleryOverlay?: ReactNode;
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A detail page: a gallery under a pinned app bar that collapses from `expandedHeight` to 56 as
+ * the page scrolls, then the body. The collapse is the scroll position interpolated into
+ * transforms and opacity on the native driver, so no JavaScript runs per scroll frame on a device.
+ */
+export function CollapsingGalleryPage({
+  title,
+  expandedHeight,
+  images,
+  galleryOverlay,
+  onBack,
+  children,
+}: CollapsingGalleryPageProps) {
+  const { top, bottom } = useSafeAreaInsets();
+  const { isRtl } = useLayout();
+  const t = useL10n();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: nativeDriver(),
+    }),
+  );
+  const range = expandedHeight - collapsedBarHeight;
+  const galleryHeight = expandedHeight + top;
+
+  // The pictures drift up at half the scroll speed, clipped at the bar's lower edge, and fade
+  // into the bar's charcoal over the last bar-height of the collapse.
+  const parallax = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [0, range / 2],
+    extrapolate: 'clamp',
+  });
+  const barOpacity = scrollY.interpolate({
+    inputRange: [Math.max(0, range - collapsedBarHeight), range],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        testID="detail-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      >
+        <View style={[styles.galleryClip, { height: galleryHeight }]}>
+          <Animated.View style={{ transform: [{ translateY: parallax }] }}>
+            <GalleryPager images={images} height={galleryHeight}>
+              {galleryOverlay}
+            </GalleryPager>
+          </Animated.View>
+        </View>
+        <View style={styles.body}>{children}</View>
+      </Animated.ScrollView>
+      {/* A soft shade behind the bar keeps its white title and arrow readable over light
+          pictures; the bar takes the touches of its own strip, as an app bar does. */}
+      <LinearGradient
+        testID="detail-app-bar"
+        colors={[withOpacity(Palette.charcoal, 0.55), withOpacity(Palette.charcoal, 0)]}
+        style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
+      >
+        <Animated.View
+          testID="detail-app-bar-fill"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
+        />
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.isAr ? backLabels.ar : backLabels.en}
+            onPress={onBack}
+            android_ripple={{
+              color: withOpacity(Palette.white, 0.12),
+              borderless: true,
+              radius: 22,
+            }}
+            style={styles.barButton}
+          >
+            {/* The arrow points to the start side: right in Arabic. */}
+            <DecorativeIcon
+              name="arrow-back"
+              size={24}
+              color={_bar.foregroundColor}
+              style={isRtl ? styles.flipped : undefined}
+            />
+          </Pressable>
+          <View style={styles.titleBox}>
+            <AppText
+              token={_titleToken}
+              numberOfLines={1}
+              style={styles.title}
+              accessibilityRole="header"
+            >
+              {title}
+            </AppText>
+          </View>
+          <View style={styles.barButton} />
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.canvas },
+  content: { flexGrow: 1 },
+  galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
+  body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barFill: { backgroundColor: _bar.backgroundColor },
+  toolbar: { height: collapsedBarHeight, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1 },
+  title: { textAlign: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
