@@ -34,18 +34,21 @@ const _marks = { splash: 'bench:splash', home: 'bench:home' };
 const _bundlePath = '/_expo/static/js/web/';
 
 /**
- * Runs in the page before the app: the first animation frame after the splash's logo block and
- * the shell's body are in the document is the frame that first draws them.
+ * Runs in the page before the app: the first animation frame after the splash's logo block, and
+ * then the home screen inside the shell, take part in the layout (a screen drawn ahead, hidden,
+ * does not) is the frame that first draws them.
  */
 const _markerScript = `(() => {
   const bench = (window.__bench = {});
   const targets = [
     ['splash', '[data-testid="splash-logo-block"]'],
-    ['home', '[data-testid="main-shell-body"]'],
+    ['home', '[data-testid="main-shell-body"] > *'],
   ];
   const check = () => {
     for (const [name, selector] of targets) {
-      if (bench[name + 'Seen'] || !document.querySelector(selector)) continue;
+      if (bench[name + 'Seen']) continue;
+      const element = document.querySelector(selector);
+      if (!element || element.getClientRects().length === 0) continue;
       bench[name + 'Seen'] = true;
       requestAnimationFrame((frameStart) => {
         bench[name] = frameStart;
@@ -55,7 +58,7 @@ const _markerScript = `(() => {
     if (bench.homeSeen) observer.disconnect();
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
 const _categories = [

@@ -5,23 +5,59 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useLanguage } from '../providers/language_context';
-import { BuildingDetailScreen } from '../screens/buildings/building_detail_screen';
-import { MainShell } from '../screens/main_shell/main_shell';
-import { RoomDetailScreen } from '../screens/rooms/room_detail_screen';
-import { ServicesScreen } from '../screens/services/services_screen';
-import { SplashScreen } from '../screens/splash/splash_screen';
-import { WebViewScreen } from '../screens/webview/webview_screen';
+import { SplashScreen, splashAnimationMs } from '../screens/splash/splash_screen';
 import { useTestHooks } from '../utils/test_hooks';
 import { brandLine } from './brand';
 import { useLayout } from './layout_context';
 import { createLinking } from './linking';
 import { AppProviders } from './root_wrapper';
 import type { RootStackParamList } from './routes';
+import { runWhenIdle } from './screen_preload';
 import { Palette } from './theme/palette';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the
+   module when it is called, so the screens after the splash cost nothing before it is up. */
+const _screens = {
+  MainShell: () =>
+    (
+      require('../screens/main_shell/main_shell') as typeof import('../screens/main_shell/main_shell')
+    ).MainShell,
+  WebView: () =>
+    (
+      require('../screens/webview/webview_screen') as typeof import('../screens/webview/webview_screen')
+    ).WebViewScreen,
+  BuildingDetail: () =>
+    (
+      require('../screens/buildings/building_detail_screen') as typeof import('../screens/buildings/building_detail_screen')
+    ).BuildingDetailScreen,
+  RoomDetail: () =>
+    (
+      require('../screens/rooms/room_detail_screen') as typeof import('../screens/rooms/room_detail_screen')
+    ).RoomDetailScreen,
+  Services: () =>
+    (
+      require('../screens/services/services_screen') as typeof import('../screens/services/services_screen')
+    ).ServicesScreen,
+};
+
+// While the splash stands still, the screens after it load one piece per idle moment (the heavy
+// modules they share first), so that no frame waits long and the hand-over finds them ready.
+const _preloadSteps = [
+  () => require('../data/image_assets'),
+  () => require('../utils/map_launcher'),
+  () => require('../screens/home/home_screen'),
+  _screens.MainShell,
+  () => require('../screens/webview/webview_session'),
+  _screens.WebView,
+  _screens.BuildingDetail,
+  _screens.RoomDetail,
+  _screens.Services,
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,6 +87,7 @@ function AppNavigation() {
   const { isRtl } = useLayout();
   useTestHooks(useLanguage(), _navigationRef);
   const [linking] = useState(() => createLinking(Platform.OS === 'web'));
+  useEffect(() => runWhenIdle(_preloadSteps, splashAnimationMs), []);
   return (
     <NavigationContainer
       ref={_navigationRef}
@@ -62,11 +99,15 @@ function AppNavigation() {
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         {/* The shell fades itself in; the stack swaps the pages without a transition of its own. */}
-        <Stack.Screen name="MainShell" component={MainShell} options={{ animation: 'none' }} />
-        <Stack.Screen name="WebView" component={WebViewScreen} />
-        <Stack.Screen name="BuildingDetail" component={BuildingDetailScreen} />
-        <Stack.Screen name="RoomDetail" component={RoomDetailScreen} />
-        <Stack.Screen name="Services" component={ServicesScreen} />
+        <Stack.Screen
+          name="MainShell"
+          getComponent={_screens.MainShell}
+          options={{ animation: 'none' }}
+        />
+        <Stack.Screen name="WebView" getComponent={_screens.WebView} />
+        <Stack.Screen name="BuildingDetail" getComponent={_screens.BuildingDetail} />
+        <Stack.Screen name="RoomDetail" getComponent={_screens.RoomDetail} />
+        <Stack.Screen name="Services" getComponent={_screens.Services} />
       </Stack.Navigator>
     </NavigationContainer>
   );
