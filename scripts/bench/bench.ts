@@ -155,6 +155,11 @@ function _printHomeMotion(title: string, runs: readonly HomeMotionFigures[]): vo
         `(${_ms(dropped?.min)}–${_ms(dropped?.max)})`,
     );
   }
+  const decodes = summarize(runs.map((r) => r.slide.imageDecodes));
+  console.log(
+    `  ${'pictures decoded in a slide'.padEnd(30)} median ${_ms(decodes?.median)} ` +
+      `(${_ms(decodes?.min)}–${_ms(decodes?.max)})`,
+  );
 }
 
 /** `npm run bench`: sizes of both exports, then start-up figures of the web build in Chromium. */

@@ -10,13 +10,18 @@ export interface WindowFigures {
   readonly droppedFrames: number;
 }
 
+export interface SlideFigures extends WindowFigures {
+  /** Pictures decoded while the slide ran: none when the drawn pictures are only moved. */
+  readonly imageDecodes: number;
+}
+
 export interface HomeMotionFigures {
   /** The task that ends with the home screen's first frame: the shell and the hero mounted. */
   readonly handOverTaskMs: number;
   /** The first 3 s after the home screen's first frame. */
   readonly afterHome: WindowFigures;
   /** The carousel's first timed slide, from its first moved frame for 700 ms and a frame more. */
-  readonly slide: WindowFigures;
+  readonly slide: SlideFigures;
 }
 
 const _frameMs = 1000 / 60;
@@ -41,13 +46,22 @@ const _recorder = `(() => {
     const track = document.querySelector('[data-testid="hero-track"]');
     if (track) {
       const transform = track.style.transform;
-      if (lastTransform !== null && transform !== lastTransform) rec.moves.push(t);
+      if (lastTransform !== null && transform !== lastTransform) {
+        if (rec.moves.length === 0) console.timeStamp('home-motion:slide');
+        rec.moves.push(t);
+      }
       lastTransform = transform;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
+
+interface _TraceEvent {
+  readonly name: string;
+  readonly ts: number;
+  readonly args?: { readonly data?: { readonly message?: string } };
+}
 
 interface _Recording {
   tasks: [number, number][];
@@ -93,6 +107,14 @@ export async function measureHomeMotion(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const trace: _TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      trace.push(...(value as unknown as _TraceEvent[])),
+    );
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: ['devtools.timeline'] },
+    });
     await page.goto(url);
     // The splash hands over after 2.6 s and the first slide comes 5 s after the home screen.
     await page.waitForFunction(
@@ -107,7 +129,24 @@ export async function measureHomeMotion(
     const rec = (await page.evaluate(
       () => (window as { __homeMotion?: _Recording }).__homeMotion,
     )) as _Recording;
+    const complete = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await complete;
     if (rec.home === undefined) throw new Error('the home screen never appeared');
+    const slideMark = trace.find(
+      (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'home-motion:slide',
+    );
+    const decodes =
+      slideMark === undefined
+        ? 0
+        : trace.filter(
+            (e) =>
+              e.name === 'ImageDecodeTask' &&
+              e.ts >= slideMark.ts - _frameMs * 1000 &&
+              e.ts <= slideMark.ts + _slideMs * 1000,
+          ).length;
     // The first moved frame is drawn one frame into the slide.
     const slideStart = rec.moves[0] - _frameMs;
     const home = rec.home;
@@ -115,7 +154,7 @@ export async function measureHomeMotion(
     return {
       handOverTaskMs: Math.max(0, ...handOver.map(([, duration]) => duration)),
       afterHome: _window(rec, home, _afterHomeMs),
-      slide: _window(rec, slideStart, _slideMs),
+      slide: { ..._window(rec, slideStart, _slideMs), imageDecodes: decodes },
     };
   } finally {
     await context.close();

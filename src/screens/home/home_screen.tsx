@@ -371,7 +371,11 @@ const HeroCarousel = memo(function HeroCarousel({
     >
       <Animated.View
         testID="hero-track"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        style={[
+          StyleSheet.absoluteFill,
+          Platform.OS === 'web' && styles.heroTrack,
+          { transform: [{ translateX }] },
+        ]}
       >
         {heroImagePaths.map((path, index) => (
           <View key={path} style={[styles.heroPage, { width, left: forward * index * width }]}>
@@ -862,6 +866,9 @@ const styles = StyleSheet.create({
 
   hero: { overflow: 'hidden', backgroundColor: Palette.ink },
   carousel: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
+  // On the web the moving pictures get a compositor layer of their own, so a slide moves pixels
+  // already drawn instead of drawing (and decoding) the pictures again on every frame.
+  heroTrack: { willChange: 'transform' } as ViewStyle,
   heroPage: { position: 'absolute', top: 0, bottom: 0 },
   heroContent: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: 14 },
   logo: { height: 38, width: 38, alignSelf: 'center', marginBottom: 10 },
