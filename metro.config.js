@@ -10,9 +10,22 @@ const _communityIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Android has the Material icon font built in (app.json, as the family "material" that the icon
+// set asks for). The set then draws at once and never loads the file: it asks expo-font whether
+// "material" is loaded (@expo/vector-icons/build/createIconSet.js:56), which counts the families
+// registered with React Native's font manager (expo-font/android/.../FontLoaderModule.kt:72-80).
+// So the file need not ship in the bundle as well.
+const _builtInIconFont = /@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/;
 const _resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (_communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'android' &&
+    moduleName.endsWith('/MaterialIcons.ttf') &&
+    _builtInIconFont.test(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   return (_resolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -7,8 +7,11 @@ import * as textStyles from './text_styles';
 const root = join(__dirname, '..', '..', '..');
 const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
-  expo: { plugins: (string | [string, { android?: { fonts?: string[] } }])[] };
+  expo: { plugins: (string | [string, { android?: { fonts?: _AndroidFont[] } }])[] };
 };
+type _AndroidFont = string | { fontFamily: string; fontDefinitions: { path: string }[] };
+const fontPlugin = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font');
+const androidFonts = Array.isArray(fontPlugin) ? (fontPlugin[1].android?.fonts ?? []) : [];
 
 const families: FontFamily[] = ['Cairo', 'Tajawal'];
 const weights: FontWeight[] = [400, 500, 600, 700, 800];
@@ -45,10 +48,17 @@ describe('font faces', () => {
     expect(page).toMatch(
       new RegExp(`font-family: '${face}';\\s+src: url\\('/fonts/${face}\\.ttf'\\)`),
     );
-    const fontPlugin = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font');
-    const androidFonts = Array.isArray(fontPlugin) ? (fontPlugin[1].android?.fonts ?? []) : [];
     // Android finds a face by its file name, so the file must be named as the face.
     expect(androidFonts).toContain(`./public/fonts/${face}.ttf`);
+  });
+
+  it('builds the Material icon font into Android under the family the icon set asks for', () => {
+    const material = androidFonts.find((f) => typeof f === 'object' && f.fontFamily === 'material');
+    const path = typeof material === 'object' ? material.fontDefinitions[0]?.path : undefined;
+    expect(path).toMatch(/MaterialIcons\.ttf$/);
+    expect(existsSync(join(root, path ?? ''))).toBe(true);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the set's own name for it
+    expect(require('@expo/vector-icons/MaterialIcons').default.getFontFamily()).toBe('material');
   });
 
   it("preloads the splash's faces with the page and no other", () => {
