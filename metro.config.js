@@ -1,6 +1,8 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { createSiteProxy } = require('./scripts/site_proxy');
+
 const config = getDefaultConfig(__dirname);
 
 // Paper looks for a community icon set at start (components/MaterialCommunityIcon.js); the app
@@ -30,5 +32,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (_resolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// For the web preview of `npm start`: the demo site served under the preview's own origin
+// (scripts/site_proxy.js).
+const proxyTarget = process.env.PREVIEW_SITE_PROXY_TARGET;
+if (proxyTarget) {
+  const siteProxy = createSiteProxy(proxyTarget);
+  config.server.enhanceMiddleware = (metroMiddleware) => (req, res, next) =>
+    siteProxy(req, res, () => metroMiddleware(req, res, next));
+}
 
 module.exports = config;

@@ -149,9 +149,10 @@ function esc(value) {
 
 /**
  * What every page needs to know about its request: language, origin and the addresses derived
- * from it. `path` is the page path without the language prefix, `query` its search string.
+ * from it. `path` is the page path without the language prefix, `query` its search string;
+ * `basePath` is the path the site is served under ('' unless behind the preview's proxy).
  */
-function pageContext({ lang, origin, hostname, port, path, query, cookies }) {
+function pageContext({ lang, origin, basePath = '', hostname, port, path, query, cookies }) {
   const t = texts[lang];
   const langPrefix = lang === 'en' ? '/en' : '';
   const portPart = port ? `:${port}` : '';
@@ -163,6 +164,7 @@ function pageContext({ lang, origin, hostname, port, path, query, cookies }) {
     lang,
     t,
     origin,
+    basePath,
     path,
     query,
     cookies,
@@ -629,7 +631,7 @@ ${section(l.modal, `<button class="btn btn-accent btn-sm" type="button" id="open
 </div>`;
   const settings = JSON.stringify({
     onSite: onSitePath,
-    relative: ctx.lang === 'en' ? '/en/login.php' : '/login.php',
+    relative: `${ctx.basePath}${ctx.lang === 'en' ? '/en' : ''}/login.php`,
     offSite: otherHostPage,
     alertMessage: l.alertMessage,
     confirmMessage: l.confirmMessage,

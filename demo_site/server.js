@@ -47,6 +47,18 @@ function requestAuthority(req, port) {
   return /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(value) ? value : `${host}:${port}`;
 }
 
+/**
+ * The origin and path the web preview's proxy serves the site under (X-Forwarded-Host and
+ * X-Forwarded-Prefix), when both are given and well formed; the site runs on loopback only.
+ */
+function forwardedOrigin(req) {
+  const forwardedHost = req.headers['x-forwarded-host'] || '';
+  const prefix = req.headers['x-forwarded-prefix'] || '';
+  if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(forwardedHost)) return null;
+  if (!/^\/[A-Za-z0-9_-]+$/.test(prefix)) return null;
+  return { origin: `http://${forwardedHost}${prefix}`, prefix };
+}
+
 function splitAuthority(authority) {
   const match = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(authority);
   return { hostname: match[1].toLowerCase(), port: match[2] || '' };
@@ -137,9 +149,13 @@ function startDemoSite({ port = defaultPort, log } = {}) {
     const pagePath = (english ? address.pathname.slice(3) : address.pathname) || '/';
     const { hostname, port } = splitAuthority(authority);
     const rawCookies = req.headers.cookie || '';
+    // Behind the web preview's proxy the site's own pages live under the preview's origin and a
+    // path; addresses of its other hosts still point here.
+    const forwarded = forwardedOrigin(req);
     const ctx = pages.pageContext({
       lang: english ? 'en' : 'ar',
-      origin: `http://${authority}`,
+      origin: forwarded ? forwarded.origin : `http://${authority}`,
+      basePath: forwarded ? forwarded.prefix : '',
       hostname,
       port,
       path: pagePath,

@@ -9,9 +9,6 @@ import {
   type AppPage,
 } from './support/app_harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { demoSiteBaseUrl } = require('./support/e2e_settings') as { demoSiteBaseUrl: string };
-
 let harness: AppHarness;
 
 beforeAll(async () => {
@@ -35,6 +32,7 @@ const languages = {
     launchError: 'تعذر فتح تطبيق الخرائط المحدد على جهازك.',
     login: 'تسجيل الدخول',
     loginPath: '/login.php',
+    barButtons: ['رجوع', 'تحديث', 'إغلاق'],
     offlineTitle: 'غير متصل بالإنترنت',
     retry: 'إعادة المحاولة',
     direction: 'rtl',
@@ -51,6 +49,7 @@ const languages = {
     launchError: 'Could not launch the selected maps app on your device.',
     login: 'Login',
     loginPath: '/en/login.php',
+    barButtons: ['Back', 'Refresh', 'Close'],
     offlineTitle: 'No Internet Connection',
     retry: 'Retry',
     direction: 'ltr',
@@ -137,17 +136,17 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     await page.getByRole('button', { name: texts.login, exact: true }).click();
     const frame = page.locator('iframe');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toBe(`${demoSiteBaseUrl}${texts.loginPath}`);
-    // The bar: the title, the site host under it, and the Arabic tooltips in both languages.
+    expect(await frame.getAttribute('src')).toBe(`${harness.siteInFrameUrl}${texts.loginPath}`);
+    // The bar: the title, the site host under it, and its buttons named in the language.
     await page.getByText('localhost', { exact: true }).waitFor();
-    for (const tooltip of ['رجوع', 'تحديث', 'إغلاق']) {
-      expect(await page.getByRole('button', { name: tooltip }).count()).toBe(1);
+    for (const name of texts.barButtons) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
     }
     await page.frameLocator('iframe').locator('form').first().waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(screenshotDir, `webview_${language}.png`) });
     expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
-    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: texts.barButtons[0], exact: true }).click();
     await page.getByText(texts.welcome).waitFor();
     expect(await routeNames(page)).toEqual(['MainShell']);
     await close();
@@ -157,12 +156,12 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     const { page, context, close } = await openHome(language);
     const refuse = (route: { abort(code: string): Promise<void> }) =>
       route.abort('connectionrefused');
-    await context.route(`${demoSiteBaseUrl}/**`, refuse);
+    await context.route(`${harness.siteInFrameUrl}/**`, refuse);
     await page.getByRole('button', { name: texts.login, exact: true }).click();
     await page.getByText(texts.offlineTitle).waitFor();
     expect(await directionOfText(page, texts.offlineTitle)).toBe(texts.direction);
     await page.screenshot({ path: join(screenshotDir, `webview_offline_${language}.png`) });
-    await context.unroute(`${demoSiteBaseUrl}/**`, refuse);
+    await context.unroute(`${harness.siteInFrameUrl}/**`, refuse);
     await page.getByRole('button', { name: texts.retry }).click();
     await page.frameLocator('iframe').locator('form').first().waitFor();
     expect(await page.getByText(texts.offlineTitle).count()).toBe(0);

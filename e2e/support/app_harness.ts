@@ -4,13 +4,18 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { serveStatic, type StaticSite } from './static_server';
+import { serveStatic, type Middleware, type StaticSite } from './static_server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./e2e_settings') as {
   demoSitePort: number;
   demoSiteBaseUrl: string;
   webBuildDir: string;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createSiteProxy, siteProxyPath } = require('../../scripts/site_proxy') as {
+  createSiteProxy(target: string): Middleware;
+  siteProxyPath: string;
 };
 
 export const repoRoot = join(__dirname, '..', '..');
@@ -24,6 +29,8 @@ export const screenshotDir =
 export interface AppHarness {
   readonly browser: Browser;
   readonly appUrl: string;
+  /** Where the website frame finds the demo site: under the app's own origin. */
+  readonly siteInFrameUrl: string;
   newPage(options?: { storedLocale?: string; initScript?: string }): Promise<AppPage>;
   close(): Promise<void>;
 }
@@ -37,11 +44,15 @@ export interface AppPage {
 
 export async function startAppHarness(): Promise<AppHarness> {
   const browser = await launchBrowser();
-  const app: StaticSite = await serveStatic(join(repoRoot, settings.webBuildDir));
+  // The demo site is also served under the app's own origin, as `npm start` serves it.
+  const app: StaticSite = await serveStatic(join(repoRoot, settings.webBuildDir), 0, {
+    before: createSiteProxy(settings.demoSiteBaseUrl),
+  });
   mkdirSync(screenshotDir, { recursive: true });
   return {
     browser,
     appUrl: app.url,
+    siteInFrameUrl: `${app.url}${siteProxyPath}`,
     async newPage({ storedLocale, initScript } = {}) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 892 },

@@ -3,6 +3,7 @@ const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { startDemoSite } = require('../../demo_site/server');
+const { siteProxyPath } = require('../../scripts/site_proxy');
 const { demoSiteBaseUrl, demoSitePort, webBuildDir } = require('./e2e_settings');
 
 /**
@@ -30,6 +31,7 @@ function buildWebApp() {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_SITE_BASE_URL: demoSiteBaseUrl,
         EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_SITE_PROXY_PATH: siteProxyPath,
       },
     },
   );

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,9 +25,13 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
 export interface StaticOptions {
   /** Send text and fonts gzip-compressed to clients that accept it, as a web host would. */
   readonly gzip?: boolean;
+  /** Sees every request first (the preview's proxy to the demo site). */
+  readonly before?: Middleware;
 }
 
 /** Serves a web build on loopback; unknown paths get index.html. */
@@ -36,9 +40,14 @@ export function serveStatic(
   port = 0,
   options: StaticOptions = {},
 ): Promise<StaticSite> {
+  const { before } = options;
   const root = normalize(dir);
   const compressed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
+    if (before) before(req, res, () => serveFile(req, res));
+    else serveFile(req, res);
+  });
+  function serveFile(req: IncomingMessage, res: ServerResponse) {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) && file !== root) {
@@ -64,7 +73,7 @@ export function serveStatic(
     }
     res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
-  });
+  }
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address() as AddressInfo;

@@ -9,6 +9,7 @@ import { LocalizationsContext } from '../l10n/localizations_context';
 import { supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
 import { OverlayHost } from '../widgets/overlay_host';
+import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
 import { AppTheme } from './theme/app_theme';
 
@@ -58,6 +59,7 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   const { fontScale } = useWindowDimensions();
   const textScale = clampTextScale(fontScale);
   const layout = useMemo(() => ({ isRtl, textScale }), [isRtl, textScale]);
+  useEffect(() => setDocumentLanguage(isRtl ? 'ar' : 'en', isRtl), [isRtl]);
   return (
     <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
       <LayoutContext.Provider value={layout}>

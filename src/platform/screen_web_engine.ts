@@ -10,6 +10,8 @@ export interface PageViewProps {
   readonly hidden: boolean;
   /** '#RRGGBB', shown behind and before the page. */
   readonly backgroundColor: string;
+  /** Names the page for screen readers until the page's own title is known. */
+  readonly title?: string;
 }
 
 /** An engine the website screen can draw: the engine plus the view that shows its page. */

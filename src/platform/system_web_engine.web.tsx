@@ -1,22 +1,60 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { siteBaseUrl } from '../config/settings';
+import { frameAddresses, type FrameAddresses } from './frame_addresses';
 import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
-import type { WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
+import type { ConsoleLevel, WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
 
 /**
- * The web preview's engine: the page in a frame under the screen's own chrome. A browser lets a
- * page do little to a frame from another origin, so here:
- * - navigations inside the frame are not seen, so the navigation policy never runs;
- * - the app-hint cookie is written only when the site's host is the preview's own host;
- * - the frame's history is out of reach: back always closes the screen;
- * - scripts run only in a frame of the preview's own origin;
- * - progress and console output are not reported; a finished load is, and a site that cannot be
- *   reached at all is found by a probe request beside the frame and reported as a failed connection;
- * - the page's alert, confirm and prompt are the browser's own; new windows are not opened.
+ * The web preview's engine: the page in a frame under the screen's own chrome.
+ *
+ * When the preview serves the site under its own origin (EXPO_PUBLIC_SITE_PROXY_PATH, set by
+ * `npm start` for the demo site), the frame is of the app's origin and the engine behaves towards
+ * the app as the device's web view does: link activations, form submissions sent with GET,
+ * location changes, redirects that leave the site, links of other schemes and `window.open`
+ * (loaded in the same frame) are put to the navigation hook; the page history is the frame's;
+ * console output and uncaught errors reach the console hook; `alert` shows the app's dialog
+ * (the page does not wait for it: a browser cannot hold a page's script for an app's answer, so
+ * confirm and prompt stay the browser's own); scripts run in the page.
+ *
+ * A site of another origin keeps a browser's frame limits: its navigations are not seen, so the
+ * navigation policy never runs; the app-hint cookie is written only when the site's host is the
+ * preview's own host; back always closes the screen; scripts do not run; console output is not
+ * reported; the page's dialogs are the browser's own; new windows and top-level navigation are
+ * blocked by the frame's sandbox.
+ *
+ * Either way progress is not reported; a finished load is, and a site that cannot be reached at
+ * all is found by a probe request beside the frame and reported as a failed connection.
  */
 export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEngine {
-  return new _FrameWebEngine(settings);
+  return new _FrameWebEngine(settings, _previewAddresses());
+}
+
+// Read by the site proxy's page marker for a redirect off the site (scripts/site_proxy.js).
+const _redirectMarkerName = 'x-app-redirect-to';
+// The site proxy puts a call of this at the top of every page, so the engine takes charge of a new
+// page before the page's own scripts run.
+const _attachName = '__appAttachFrame';
+
+// Addresses the frame loads itself; any other scheme is something a device hands to another app.
+const _loadedInFrame = /^(https?|blob|data|javascript|about):/i;
+
+const _consoleLevels: readonly (readonly [keyof Console, ConsoleLevel])[] = [
+  // As Android's web view reports them: log and info alike, debug as a tip.
+  ['log', 'log'],
+  ['info', 'log'],
+  ['debug', 'debug'],
+  ['warn', 'warning'],
+  ['error', 'error'],
+];
+
+function _previewAddresses(): FrameAddresses {
+  return frameAddresses(
+    siteBaseUrl,
+    globalThis.location?.origin,
+    process.env.EXPO_PUBLIC_SITE_PROXY_PATH,
+  );
 }
 
 interface _FrameSource {
@@ -25,27 +63,61 @@ interface _FrameSource {
   readonly generation: number;
 }
 
+/** The engines whose frame may call in from a new page; a page finds its own by its window. */
+const _engines = new Set<_FrameWebEngine>();
+
+function _attachFromPage(frameWindow: Window): void {
+  for (const engine of _engines) engine.attachWindow(frameWindow);
+}
+
+/** What the Navigation API gives a navigate listener (not yet in TypeScript's DOM types). */
+interface _NavigateEvent extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly formData: FormData | null;
+}
+
+type _FrameWindow = Window & {
+  console: Console;
+  navigation?: EventTarget & { readonly canGoBack?: boolean };
+  eval(source: string): unknown;
+};
+
 class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly cookies: WebCookieStore = { setCookie: async (cookie) => _setCookie(cookie) };
   readonly PageView: ComponentType<PageViewProps>;
 
   private _frame: HTMLIFrameElement | null = null;
   private _source: _FrameSource | undefined;
+  private _pageTitle: string | undefined;
+  /** Pages taken charge of, by their document (the frame's window object outlives its pages). */
+  private readonly _attached = new WeakSet<Document>();
+  /** A frame address the engine itself is loading: its navigation is not put to the hook. */
+  private _ownNavigation: string | undefined;
 
-  constructor(readonly settings: WebEngineSettings) {
+  constructor(
+    readonly settings: WebEngineSettings,
+    private readonly _addresses: FrameAddresses,
+  ) {
     super();
     const engine = this;
     this.PageView = function FramePageView(props: PageViewProps) {
       return <FramePageViewOf engine={engine} {...props} />;
     };
+    _engines.add(this);
+    (globalThis as unknown as Record<string, unknown>)[_attachName] = _attachFromPage;
   }
 
   load(url: string): void {
     if (this._disposed) return;
-    this._source = { url, generation: (this._source?.generation ?? 0) + 1 };
+    this._source = {
+      url: this._addresses.toFrame(url),
+      generation: (this._source?.generation ?? 0) + 1,
+    };
+    this._pageTitle = undefined;
     this._notify();
     this._hooks.pageStarted?.(url);
-    this._probe(url);
+    this._probe(this._source.url);
   }
 
   reload(): void {
@@ -56,9 +128,9 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     } else {
       this._source = { ...this._source, generation: this._source.generation + 1 };
       this._notify();
+      this._hooks.pageStarted?.(this._addresses.fromFrame(this._source.url));
     }
-    this._hooks.pageStarted?.(this._source.url);
-    this._probe(this._source.url);
+    this._probe(ownWindow?.location.href ?? this._source.url);
   }
 
   stopLoading(): void {
@@ -80,11 +152,14 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   async canGoBack(): Promise<boolean> {
-    return false;
+    return this._sameOriginWindow()?.navigation?.canGoBack === true;
   }
 
   async goBack(): Promise<void> {
-    throw new Error('The frame history is out of reach in the browser');
+    const ownWindow = this._sameOriginWindow();
+    if (ownWindow === undefined)
+      throw new Error('The frame history is out of reach in the browser');
+    ownWindow.history.back();
   }
 
   async runScript(source: string): Promise<void> {
@@ -92,11 +167,21 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     const ownWindow = this._sameOriginWindow();
     if (ownWindow === undefined) throw new Error('Scripts cannot run in a frame of another origin');
     // The frame's own eval, so the script runs in the page and not in the app.
-    (ownWindow as Window & { eval(source: string): unknown }).eval(source);
+    ownWindow.eval(source);
+  }
+
+  dispose(): void {
+    super.dispose();
+    _engines.delete(this);
   }
 
   get source(): _FrameSource | undefined {
     return this._source;
+  }
+
+  /** The page's own title once it is known; the frame is named by it. */
+  get pageTitle(): string | undefined {
+    return this._pageTitle;
   }
 
   attach(frame: HTMLIFrameElement | null): void {
@@ -104,20 +189,169 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   onFrameLoad = (): void => {
-    if (this._source !== undefined) this._hooks.pageFinished?.(this._source.url);
+    if (this._disposed || this._source === undefined) return;
+    const ownWindow = this._sameOriginWindow();
+    if (ownWindow === undefined) {
+      this._hooks.pageFinished?.(this._source.url);
+      return;
+    }
+    this.attachWindow(ownWindow);
+    const redirect = ownWindow.document
+      .querySelector(`meta[name="${_redirectMarkerName}"]`)
+      ?.getAttribute('content');
+    if (redirect) {
+      this._onRedirectOffSite(ownWindow, redirect);
+      return;
+    }
+    const title = ownWindow.document.title.trim();
+    this._pageTitle = title === '' ? undefined : title;
+    this._notify();
+    this._hooks.pageFinished?.(this._addresses.fromFrame(ownWindow.location.href));
   };
 
-  private _sameOriginWindow(): Window | undefined {
+  /** Takes charge of a page of the frame: called as it starts and again once it has loaded. */
+  attachWindow(frameWindow: Window): void {
+    if (this._disposed || this._frame?.contentWindow !== frameWindow) return;
+    if (this._attached.has(frameWindow.document)) return;
+    this._attached.add(frameWindow.document);
+    const page = frameWindow as _FrameWindow;
+    page.navigation?.addEventListener('navigate', (event) =>
+      this._onNavigate(page, event as _NavigateEvent),
+    );
+    page.addEventListener('click', (event) => this._onClick(page, event), true);
+    page.open = (url?: string | URL) => {
+      this._openInPlace(page, url === undefined ? '' : String(url));
+      return null;
+    };
+    this._bridgeConsole(page);
+    this._bridgeAlert(page);
+  }
+
+  private _onNavigate(page: _FrameWindow, event: _NavigateEvent): void {
+    if (this._disposed || event.destination.sameDocument) return;
+    const destination = event.destination.url;
+    const url = this._addresses.fromFrame(destination);
+    const own = this._ownNavigation === destination;
+    this._ownNavigation = undefined;
+    // The device's web view asks about neither its own loads, back steps and reloads, nor POSTs.
+    const asked = !own && event.navigationType !== 'reload' && event.navigationType !== 'traverse';
+    if (asked && event.formData === null) {
+      const decision = this._hooks.navigationRequest?.(url) ?? 'allow';
+      if (decision === 'prevent') {
+        event.preventDefault();
+        return;
+      }
+      const inFrame = this._addresses.toFrame(url);
+      if (inFrame !== destination) {
+        // A link straight at the site's own address: the frame loads it through the preview.
+        event.preventDefault();
+        this._go(page, inFrame);
+        return;
+      }
+    }
+    this._pageTitle = undefined;
+    this._hooks.pageStarted?.(url);
+  }
+
+  /** Links the frame would not load itself, and links that would open a new window. */
+  private _onClick(page: _FrameWindow, event: Event): void {
+    const mouse = event as MouseEvent;
+    if (this._disposed || mouse.defaultPrevented || mouse.button !== 0) return;
+    const target = mouse.target as Element | null;
+    const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+    if (anchor === null) return;
+    const href = (anchor as HTMLAnchorElement).href;
+    const newWindow = /^_blank$/i.test((anchor as HTMLAnchorElement).target);
+    if (_loadedInFrame.test(href) && !newWindow) return;
+    event.preventDefault();
+    this._openInPlace(page, href);
+  }
+
+  /** Opens an address in this frame, as a web view without extra windows does. */
+  private _openInPlace(page: _FrameWindow, address: string): void {
+    if (this._disposed || address === '') return;
+    let url: string;
+    try {
+      url = new URL(address, page.location.href).href;
+    } catch {
+      return;
+    }
+    if (_loadedInFrame.test(url)) {
+      // The navigation goes to the hook like any other.
+      page.location.assign(url);
+      return;
+    }
+    if ((this._hooks.navigationRequest?.(url) ?? 'allow') === 'allow') page.location.assign(url);
+  }
+
+  private _onRedirectOffSite(page: _FrameWindow, location: string): void {
+    const decision = this._hooks.navigationRequest?.(location) ?? 'allow';
+    if (decision === 'allow') {
+      this._go(page, this._addresses.toFrame(location), true);
+    } else if (page.navigation?.canGoBack === true) {
+      // The redirect never happened, as far as the page history goes.
+      page.history.back();
+    } else {
+      this._hooks.pageFinished?.(location);
+    }
+  }
+
+  private _go(page: _FrameWindow, frameUrl: string, replace = false): void {
+    this._ownNavigation = frameUrl;
+    if (replace) page.location.replace(frameUrl);
+    else page.location.assign(frameUrl);
+  }
+
+  private _bridgeConsole(page: _FrameWindow): void {
+    const console = page.console as unknown as Record<string, (...args: unknown[]) => void>;
+    for (const [method, level] of _consoleLevels) {
+      const original = console[method as string];
+      if (typeof original !== 'function') continue;
+      console[method as string] = (...args: unknown[]) => {
+        original.apply(page.console, args);
+        this._hooks.consoleMessage?.({ level, message: args.map(_consoleText).join(' ') });
+      };
+    }
+    page.addEventListener('error', (event) => {
+      this._hooks.consoleMessage?.({ level: 'error', message: (event as ErrorEvent).message });
+    });
+    page.addEventListener('unhandledrejection', (event) => {
+      const reason = (event as PromiseRejectionEvent).reason;
+      this._hooks.consoleMessage?.({
+        level: 'error',
+        message: `Uncaught (in promise) ${_consoleText(reason)}`,
+      });
+    });
+  }
+
+  private _bridgeAlert(page: _FrameWindow): void {
+    const original = page.alert.bind(page);
+    page.alert = (message?: unknown) => {
+      const hook = this._hooks.alert;
+      if (hook === undefined || this._disposed) {
+        original(message);
+        return;
+      }
+      hook(message === undefined ? '' : String(message)).catch(() => undefined);
+    };
+  }
+
+  private _sameOriginWindow(): _FrameWindow | undefined {
     try {
       const frameWindow = this._frame?.contentWindow ?? undefined;
       // Reading the address of another origin's window throws.
       return frameWindow !== undefined && frameWindow.location.href !== undefined
-        ? frameWindow
+        ? (frameWindow as _FrameWindow)
         : undefined;
     } catch {
       return undefined;
     }
   }
+}
+
+function _consoleText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  return String(value);
 }
 
 function _setCookie(cookie: WebCookie): void {
@@ -132,8 +366,10 @@ function FramePageViewOf({
   engine,
   hidden,
   backgroundColor,
+  title,
 }: PageViewProps & { engine: _FrameWebEngine }) {
   const source = useSyncExternalStore(engine.subscribe, () => engine.source);
+  const pageTitle = useSyncExternalStore(engine.subscribe, () => engine.pageTitle);
   if (source === undefined) return null;
   return (
     <View
@@ -145,7 +381,8 @@ function FramePageViewOf({
         key={source.generation}
         ref={(frame) => engine.attach(frame)}
         src={source.url}
-        title={source.url}
+        // Named by the page's own title once it has one, until then by the screen's title.
+        title={pageTitle ?? title ?? ''}
         onLoad={engine.onFrameLoad}
         // No top-level navigation and no pop-ups: the page stays inside the screen.
         sandbox="allow-scripts allow-same-origin allow-forms allow-modals"

@@ -204,8 +204,13 @@ describe('the chooser', () => {
   ] as const)('recommends Google only (%s)', async (language, isArabic, t) => {
     await openChooser(language, isArabic);
     const [google, apple, badge] = [t.mapGoogleOption, t.mapAppleOption, t.mapRecommendedBadge];
-    const googleTile = screen.getByRole('button', { name: `${google}, ${badge}` });
-    const appleTile = screen.getByRole('button', { name: apple });
+    // A tile is named by what it shows, so its spoken name holds its visible title.
+    const tileOf = (title: string) =>
+      screen.getByRole('button', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}`) });
+    const googleTile = tileOf(google);
+    const appleTile = tileOf(apple);
+    expect(googleTile.props.accessibilityLabel).toBeUndefined();
+    within(googleTile).getByText(t.mapGoogleOptionDesc);
     within(googleTile).getByText(badge);
     expect(within(appleTile).queryByText(badge)).toBeNull();
     expect(googleTile).toHaveStyle({

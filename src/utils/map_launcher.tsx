@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -20,6 +21,7 @@ import { residenceCoordinates } from '../config/settings';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../models/locale';
 import { urlLauncherFacility } from '../platform/registry';
+import { AppIcon, type AppIconName } from '../widgets/app_icon';
 import { AppText } from '../widgets/app_text';
 import type { ScreenHandle } from '../widgets/overlay_host';
 import {
@@ -165,6 +167,16 @@ const _closeMs = 200;
 const _dragCloseDistance = 100;
 const _dragCloseVelocity = 0.7;
 
+/** Puts the screen reader's (and on the web the keyboard's) focus on a control. */
+function _focusOn(view: View | null): void {
+  if (view === null) return;
+  if (Platform.OS === 'web') {
+    (view as unknown as HTMLElement).focus();
+  } else {
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+  }
+}
+
 interface MapChooserSheetProps {
   readonly t: AppLocalizations;
   readonly isArabic: boolean;
@@ -241,8 +253,11 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
   const [motion] = useState(() => new _SheetMotion(height, onClosed));
   const layout = useMemo(() => ({ isRtl: isArabic, textScale }), [isArabic, textScale]);
 
+  const firstOption = useRef<View>(null);
+
   useEffect(() => {
     motion.open();
+    _focusOn(firstOption.current);
     return () => motion.stop();
   }, [motion]);
 
@@ -268,20 +283,22 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={close}
+      aria-label={t.mapChooserTitle}
     >
       <LayoutContext.Provider value={layout}>
         <View
           testID="map-chooser"
           style={[styles.sheetRoot, { direction: isArabic ? 'rtl' : 'ltr' }]}
         >
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrierOpacity }]}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={t.mapCancelBtn}
-            />
-          </Animated.View>
+          {/* A tap beside the card closes it; screen readers and the keyboard use Cancel. */}
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
           <Animated.View
             {...motion.panHandlers}
             style={[
@@ -293,7 +310,7 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
               <View style={styles.dragHandle} />
               <View style={styles.heading}>
                 <View style={styles.headingIcon}>
-                  <MaterialIcons name="location-on" size={24} color={Palette.accent} />
+                  <AppIcon name="location-on" size={24} color={Palette.accent} />
                 </View>
                 <View style={styles.grow}>
                   <AppText
@@ -311,7 +328,7 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
                 </View>
               </View>
               <View style={styles.addressStrip}>
-                <MaterialIcons name="pin-drop" size={16} color={withOpacity(Palette.accent, 0.9)} />
+                <AppIcon name="pin-drop" size={16} color={withOpacity(Palette.accent, 0.9)} />
                 <AppText
                   token={{ family: 'Cairo', size: 12.5, weight: 400, color: Palette.graphite }}
                   numberOfLines={1}
@@ -322,6 +339,7 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
                 </AppText>
               </View>
               <_MapOptionTile
+                ref={firstOption}
                 icon="apple"
                 title={t.mapAppleOption}
                 subtitle={t.mapAppleOptionDesc}
@@ -364,7 +382,8 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
 }
 
 interface MapOptionTileProps {
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly ref?: Ref<View>;
+  readonly icon: AppIconName;
   readonly title: string;
   readonly subtitle: string;
   readonly color: string;
@@ -377,6 +396,7 @@ interface MapOptionTileProps {
 
 /** One option of the chooser. */
 function _MapOptionTile({
+  ref,
   icon,
   title,
   subtitle,
@@ -388,10 +408,10 @@ function _MapOptionTile({
 }: MapOptionTileProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onTap}
+      // Named by what it shows (title, badge, subtitle), so the spoken name holds the visible one.
       accessibilityRole="button"
-      accessibilityLabel={isRecommended ? `${title}, ${badge}` : title}
-      accessibilityHint={subtitle}
       android_ripple={{ color: withOpacity(color, 0.15) }}
       style={[
         styles.tile,
@@ -401,7 +421,7 @@ function _MapOptionTile({
       ]}
     >
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
-        <MaterialIcons name={icon} size={22} color={color} />
+        <AppIcon name={icon} size={22} color={color} />
       </View>
       <View style={styles.grow}>
         <View style={styles.tileTitleRow}>
@@ -427,7 +447,7 @@ function _MapOptionTile({
           {subtitle}
         </AppText>
       </View>
-      <MaterialIcons
+      <AppIcon
         name="arrow-forward-ios"
         size={14}
         color={withOpacity(Palette.white, 0.3)}

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +11,7 @@ import {
 
 import { Palette, withOpacity } from '../app/theme/palette';
 import { pressRunMs, pressScale } from './press_scale';
+import { AppIcon, type AppIconName } from './app_icon';
 import { AppText } from './app_text';
 import { nativeDriver } from '../platform/native_driver';
 
@@ -21,7 +21,7 @@ export enum ZilaButtonStyle {
   outline,
 }
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = AppIconName;
 
 export interface ZilaButtonProps {
   /** Already in the current language. */
@@ -128,7 +128,7 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
         <Animated.View testID="zila-button-glow" style={[styles.glow, looks.glow]} />
         <Animated.View testID="zila-button-box" style={[styles.box, looks.box]}>
           <View testID="zila-button-row" style={styles.row}>
-            <MaterialIcons name={icon} size={18} color={foreground} />
+            <AppIcon name={icon} size={18} color={foreground} />
             <AppText
               token={{
                 family: 'Tajawal',

@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
@@ -15,7 +15,7 @@ import { urlLauncherFacility, webEngineFacility } from '../../platform/registry'
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { FakeWebEngine } from '../../platform/fake_web_engine';
 import type { PageViewProps, ScreenWebEngine } from '../../platform/screen_web_engine';
-import { WebViewScreen, webViewTooltips } from './webview_screen';
+import { WebViewScreen, webViewBarButtonNames, webViewTooltips } from './webview_screen';
 
 class FakeScreenEngine extends FakeWebEngine implements ScreenWebEngine {
   readonly PageView = ({ hidden }: PageViewProps) => (
@@ -77,10 +77,23 @@ async function emit(action: () => unknown) {
 describe.each(['ar', 'en'] as const)('WebViewScreen in %s', (language) => {
   it('draws the bar with Arabic tooltips and the loading overlay over the page', async () => {
     const { t } = await open(language);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(siteHost)).toBeTruthy();
-    for (const label of [webViewTooltips.back, webViewTooltips.refresh, webViewTooltips.close]) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // Screen readers hear the buttons in the language in force; a long press shows the Arabic
+    // tooltip in both languages.
+    const names = webViewBarButtonNames[language];
+    expect(names).toEqual(
+      language === 'ar'
+        ? { back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' }
+        : { back: 'Back', refresh: 'Refresh', close: 'Close' },
+    );
+    for (const key of ['back', 'refresh', 'close'] as const) {
+      const button = screen.getByRole('button', { name: names[key] });
+      await emit(() => fireEvent(button, 'longPress'));
+      const tooltip = within(button).getByText(webViewTooltips[key], {
+        includeHiddenElements: true,
+      });
+      expect(tooltip).toBeTruthy();
     }
     expect(webViewTooltips).toEqual({ back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' });
     expect(screen.getByTestId('webview-loading-overlay')).toBeTruthy();
@@ -140,7 +153,7 @@ describe('WebViewScreen progress strip', () => {
     const { engine } = await open('en');
     await emit(() => engine.emit('pageFinished', `${siteBaseUrl}/en/login.php`));
     await emit(() =>
-      fireEvent.press(screen.getByRole('button', { name: webViewTooltips.refresh })),
+      fireEvent.press(screen.getByRole('button', { name: webViewBarButtonNames.en.refresh })),
     );
     expect(screen.getByTestId('webview-progress')).toBeTruthy();
     expect(screen.queryByTestId('webview-loading-overlay')).toBeNull();

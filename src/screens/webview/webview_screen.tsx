@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState, type ComponentProps } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { urlLauncherFacility, webEngineFacility } from '../../platform/registry'
 import { useLanguage } from '../../providers/language_context';
 import { useKeyboardHeight } from '../../utils/keyboard_height';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
+import { AppIcon, type AppIconName } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -26,6 +26,14 @@ import { WebViewSession } from './webview_session';
 
 // The website screen's own tooltips are Arabic whatever the app's language.
 export const webViewTooltips = Object.freeze({ back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' });
+
+/** What screen readers call the bar's buttons: the tooltips' meaning in the language in force. */
+export const webViewBarButtonNames = Object.freeze({
+  ar: webViewTooltips,
+  en: Object.freeze({ back: 'Back', refresh: 'Refresh', close: 'Close' }),
+});
+
+const _tooltipMs = 1500;
 
 const _logoFallbackText = 'زيلو';
 
@@ -96,7 +104,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
       />
       <View style={[styles.body, { marginBottom: bottomInset }]} testID="webview-body">
         {engine !== undefined && (
-          <engine.PageView hidden={isError} backgroundColor={Palette.charcoal} />
+          <engine.PageView hidden={isError} backgroundColor={Palette.charcoal} title={title} />
         )}
         {isError && (
           <WebViewErrorView
@@ -137,6 +145,15 @@ const _hostToken: TextToken = { family: 'Cairo', size: 11, weight: 400, color: P
 function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose }: AppBarProps) {
   const { isRtl } = useLayout();
   const insets = useSafeAreaInsets();
+  const names = isRtl ? webViewBarButtonNames.ar : webViewBarButtonNames.en;
+  const t = useL10n();
+  const [tooltipShown, showTooltip] = useBarTooltip();
+  const tooltipOf = (key: _BarButtonKey) => ({
+    tooltip: webViewTooltips[key],
+    name: names[key],
+    showsTooltip: tooltipShown === key,
+    showTooltip: () => showTooltip(key),
+  });
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
@@ -144,12 +161,17 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
           icon="arrow-back-ios"
           size={20}
           color={Palette.white}
-          label={webViewTooltips.back}
+          {...tooltipOf('back')}
           onPress={onBack}
           flipped={isRtl}
         />
         <View style={styles.titleBlock}>
-          <AppText token={_titleToken} numberOfLines={1} style={styles.centredText}>
+          <AppText
+            token={_titleToken}
+            numberOfLines={1}
+            style={styles.centredText}
+            accessibilityRole="header"
+          >
             {title}
           </AppText>
           <AppText token={_hostToken} numberOfLines={1} style={styles.centredText}>
@@ -160,14 +182,14 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
           icon="refresh"
           size={20}
           color={white70}
-          label={webViewTooltips.refresh}
+          {...tooltipOf('refresh')}
           onPress={onRefresh}
         />
         <_BarButton
           icon="close"
           size={22}
           color={Palette.white}
-          label={webViewTooltips.close}
+          {...tooltipOf('close')}
           onPress={onClose}
         />
         <View style={styles.endGap} />
@@ -176,6 +198,7 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
         {isLoading && (
           <ProgressBar
             testID="webview-progress"
+            accessibilityLabel={t.splashLoading}
             indeterminate={progress <= 0}
             progress={Math.min(progress, 100) / 100}
             color={Palette.accent}
@@ -188,32 +211,75 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
 }
 
 interface BarButtonProps {
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly icon: AppIconName;
   readonly size: number;
   readonly color: string;
-  readonly label: string;
+  /** Shown on a long press (and on hover in a browser). */
+  readonly tooltip: string;
+  /** Read by screen readers. */
+  readonly name: string;
   readonly onPress: () => void;
+  readonly showsTooltip: boolean;
+  readonly showTooltip: () => void;
   readonly flipped?: boolean;
 }
 
-function _BarButton({ icon, size, color, label, onPress, flipped = false }: BarButtonProps) {
+type _BarButtonKey = keyof typeof webViewTooltips;
+
+/** Which bar button shows its tooltip, for a moment after a long press or a hover. */
+function useBarTooltip(): [_BarButtonKey | undefined, (key: _BarButtonKey) => void] {
+  const [shown, setShown] = useState<_BarButtonKey | undefined>(undefined);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+  const show = (key: _BarButtonKey) => {
+    clearTimeout(hideTimer.current);
+    setShown(key);
+    hideTimer.current = setTimeout(() => setShown(undefined), _tooltipMs);
+  };
+  return [shown, show];
+}
+
+function _BarButton({
+  icon,
+  size,
+  color,
+  tooltip,
+  name,
+  onPress,
+  showsTooltip,
+  showTooltip,
+  flipped = false,
+}: BarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      onLongPress={showTooltip}
+      onHoverIn={showTooltip}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       android_ripple={{ color: withOpacity(Palette.white, 0.12), borderless: true, radius: 22 }}
       style={styles.barButton}
     >
-      <MaterialIcons
-        name={icon}
-        size={size}
-        color={color}
-        style={flipped ? styles.flipped : undefined}
-      />
+      <AppIcon name={icon} size={size} color={color} style={flipped ? styles.flipped : undefined} />
+      {showsTooltip && (
+        // The name says the same to screen readers, in the language in force.
+        <View
+          style={styles.tooltip}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <AppText token={_tooltipToken} numberOfLines={1}>
+            {tooltip}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
+
+const _tooltipToken: TextToken = { family: 'Cairo', size: 12, weight: 400, color: Palette.white };
 
 const _loadingToken: TextToken = {
   family: 'Cairo',
@@ -302,9 +368,13 @@ function WebViewErrorView({
           { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.3) },
         ]}
       >
-        <MaterialIcons name={isOffline ? 'wifi-off' : 'cloud-off'} size={52} color={tint} />
+        <AppIcon name={isOffline ? 'wifi-off' : 'cloud-off'} size={52} color={tint} />
       </View>
-      <AppText token={_errorTitleToken} style={[styles.centredText, styles.errorTitle]}>
+      <AppText
+        token={_errorTitleToken}
+        style={[styles.centredText, styles.errorTitle]}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
       <AppText token={_errorMessageToken} style={[styles.centredText, styles.errorMessage]}>
@@ -316,7 +386,7 @@ function WebViewErrorView({
         accessibilityLabel={retryLabel}
         style={styles.retryButton}
       >
-        <MaterialIcons name="refresh" size={18} color={Palette.white} />
+        <AppIcon name="refresh" size={18} color={Palette.white} />
         <AppText token={_buttonToken}>{retryLabel}</AppText>
       </Pressable>
       <Pressable
@@ -325,7 +395,7 @@ function WebViewErrorView({
         accessibilityLabel={backLabel}
         style={styles.backButton}
       >
-        <MaterialIcons
+        <AppIcon
           name="arrow-back-ios"
           size={16}
           color={white70}
@@ -395,4 +465,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   flipped: { transform: [{ scaleX: -1 }] },
+  tooltip: {
+    position: 'absolute',
+    top: 46,
+    zIndex: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: withOpacity(Palette.graphite, 0.9),
+  },
 });

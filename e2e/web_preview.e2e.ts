@@ -1,0 +1,111 @@
+import type { Frame, Page } from 'playwright-core';
+
+import { routeNames, startAppHarness, type AppHarness } from './support/app_harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { demoSitePort } = require('./support/e2e_settings') as { demoSitePort: number };
+
+// The web preview serves the demo site under its own origin, so its engine sees what the page does
+// and applies the app's rules, as the device's web view does (e2e/webview_engine.e2e.ts).
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startAppHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+// Launches of other applications are recorded in the app's window instead of leaving the machine.
+const recordLaunches = `if (window === window.top) { window.__launched = []; window.open = (url) => { window.__launched.push(String(url)); return null; }; }`;
+
+const otherHostLogin = () => `http://127.0.0.1:${demoSitePort}/login.php`;
+
+async function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as { __launched?: string[] }).__launched ?? []);
+}
+
+function siteFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().includes('/__site/'));
+  if (frame === undefined) throw new Error('no frame of the demo site');
+  return frame;
+}
+
+async function waitForFramePath(page: Page, path: string): Promise<Frame> {
+  await page.waitForFunction((expected) => {
+    const frame = document.querySelector('iframe');
+    try {
+      const url = frame?.contentWindow?.location.href ?? '';
+      return url.includes(expected) && frame?.contentDocument?.readyState === 'complete';
+    } catch {
+      return false;
+    }
+  }, `/__site${path}`);
+  return siteFrame(page);
+}
+
+describe('the website screen on the web preview, with the demo site served by the preview', () => {
+  let page: Page;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    ({ page, close } = await harness.newPage({ storedLocale: 'en', initScript: recordLaunches }));
+    await page.goto(harness.appUrl);
+    await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const login = await waitForFramePath(page, '/en/login.php');
+    await login.click('#lab-link');
+    await waitForFramePath(page, '/en/lab.php');
+  });
+
+  afterAll(() => close?.());
+
+  beforeEach(async () => {
+    await page.evaluate(() => {
+      (window as { __launched?: string[] }).__launched = [];
+    });
+  });
+
+  /** The frame is still on the lab page, with the screen open and no error. */
+  async function expectStayed(): Promise<void> {
+    await page.waitForTimeout(300);
+    expect(siteFrame(page).url()).toBe(`${harness.siteInFrameUrl}/en/lab.php`);
+    expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+    expect(await page.getByText('Could Not Load Page').count()).toBe(0);
+  }
+
+  it.each([
+    ['a link to another host', '#link-other-host', otherHostLogin],
+    ['a redirect to another host', '#link-redirect-away', otherHostLogin],
+    ['window.open of another host', '#open-off-site', otherHostLogin],
+    ['a tel: link', '#link-tel', () => 'tel:+966500000000'],
+  ])('hands %s to the URL launcher and stays', async (_case, selector, expected) => {
+    await siteFrame(page).click(selector);
+    await page.waitForFunction(() => (window as { __launched?: string[] }).__launched?.length);
+    expect(await launched(page)).toEqual([expected()]);
+    await expectStayed();
+  });
+
+  it.each(['#map-google-path', '#map-geo', '#map-apple-host'])(
+    'opens the maps chooser over the website screen for %s',
+    async (selector) => {
+      await siteFrame(page).click(selector);
+      const sheet = page.getByRole('dialog', { name: 'Choose Maps App' });
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await launched(page)).toEqual([]);
+      await expectStayed();
+    },
+  );
+
+  it('loads window.open of a site page in place, and Back walks the frame history', async () => {
+    await siteFrame(page).click('#open-on-site');
+    await waitForFramePath(page, '/en/rooms.php?building=35');
+    expect(await launched(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForFramePath(page, '/en/lab.php');
+    expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+  });
+});
