@@ -18,6 +18,8 @@ export const paletteContrastPairs: readonly ContrastPair[] = [
     bg: '#feeee5',
     what: 'accentDeep on accent 12% over white: section header badges',
   },
+  { fg: '#d85813', bg: '#f9eae3', what: 'accentDeep on accent 12% over canvas: section badges' },
+  { fg: '#d85813', bg: '#fef1e9', what: 'accentDeep on accent tint over white: building tags' },
   { fg: '#696969', bg: '#22212b', what: 'muted on night: maps chooser subtitle and Cancel' },
   {
     fg: '#555259',

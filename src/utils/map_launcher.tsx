@@ -21,7 +21,7 @@ import { residenceCoordinates } from '../config/settings';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../models/locale';
 import { urlLauncherFacility } from '../platform/registry';
-import { AppIcon, type AppIconName } from '../widgets/app_icon';
+import { DecorativeIcon, type IconName } from '../widgets/decorative_icon';
 import { AppText } from '../widgets/app_text';
 import type { ScreenHandle } from '../widgets/overlay_host';
 import {
@@ -310,7 +310,7 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
               <View style={styles.dragHandle} />
               <View style={styles.heading}>
                 <View style={styles.headingIcon}>
-                  <AppIcon name="location-on" size={24} color={Palette.accent} />
+                  <DecorativeIcon name="location-on" size={24} color={Palette.accent} />
                 </View>
                 <View style={styles.grow}>
                   <AppText
@@ -328,7 +328,11 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
                 </View>
               </View>
               <View style={styles.addressStrip}>
-                <AppIcon name="pin-drop" size={16} color={withOpacity(Palette.accent, 0.9)} />
+                <DecorativeIcon
+                  name="pin-drop"
+                  size={16}
+                  color={withOpacity(Palette.accent, 0.9)}
+                />
                 <AppText
                   token={{ family: 'Cairo', size: 12.5, weight: 400, color: Palette.graphite }}
                   numberOfLines={1}
@@ -383,7 +387,7 @@ function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserSheetPro
 
 interface MapOptionTileProps {
   readonly ref?: Ref<View>;
-  readonly icon: AppIconName;
+  readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
   readonly color: string;
@@ -421,7 +425,7 @@ function _MapOptionTile({
       ]}
     >
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
-        <AppIcon name={icon} size={22} color={color} />
+        <DecorativeIcon name={icon} size={22} color={color} />
       </View>
       <View style={styles.grow}>
         <View style={styles.tileTitleRow}>
@@ -447,7 +451,7 @@ function _MapOptionTile({
           {subtitle}
         </AppText>
       </View>
-      <AppIcon
+      <DecorativeIcon
         name="arrow-forward-ios"
         size={14}
         color={withOpacity(Palette.white, 0.3)}

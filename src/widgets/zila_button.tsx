@@ -11,7 +11,7 @@ import {
 
 import { Palette, withOpacity } from '../app/theme/palette';
 import { pressRunMs, pressScale } from './press_scale';
-import { AppIcon, type AppIconName } from './app_icon';
+import { DecorativeIcon, type IconName } from './decorative_icon';
 import { AppText } from './app_text';
 import { nativeDriver } from '../platform/native_driver';
 
@@ -21,7 +21,7 @@ export enum ZilaButtonStyle {
   outline,
 }
 
-export type MaterialIconName = AppIconName;
+export type MaterialIconName = IconName;
 
 export interface ZilaButtonProps {
   /** Already in the current language. */
@@ -128,7 +128,7 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
         <Animated.View testID="zila-button-glow" style={[styles.glow, looks.glow]} />
         <Animated.View testID="zila-button-box" style={[styles.box, looks.box]}>
           <View testID="zila-button-row" style={styles.row}>
-            <AppIcon name={icon} size={18} color={foreground} />
+            <DecorativeIcon name={icon} size={18} color={foreground} />
             <AppText
               token={{
                 family: 'Tajawal',

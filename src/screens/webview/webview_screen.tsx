@@ -15,7 +15,7 @@ import { urlLauncherFacility, webEngineFacility } from '../../platform/registry'
 import { useLanguage } from '../../providers/language_context';
 import { useKeyboardHeight } from '../../utils/keyboard_height';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
-import { AppIcon, type AppIconName } from '../../widgets/app_icon';
+import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -211,7 +211,7 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
 }
 
 interface BarButtonProps {
-  readonly icon: AppIconName;
+  readonly icon: IconName;
   readonly size: number;
   readonly color: string;
   /** Shown on a long press (and on hover in a browser). */
@@ -260,7 +260,12 @@ function _BarButton({
       android_ripple={{ color: withOpacity(Palette.white, 0.12), borderless: true, radius: 22 }}
       style={styles.barButton}
     >
-      <AppIcon name={icon} size={size} color={color} style={flipped ? styles.flipped : undefined} />
+      <DecorativeIcon
+        name={icon}
+        size={size}
+        color={color}
+        style={flipped ? styles.flipped : undefined}
+      />
       {showsTooltip && (
         // The name says the same to screen readers, in the language in force.
         <View
@@ -368,7 +373,7 @@ function WebViewErrorView({
           { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.3) },
         ]}
       >
-        <AppIcon name={isOffline ? 'wifi-off' : 'cloud-off'} size={52} color={tint} />
+        <DecorativeIcon name={isOffline ? 'wifi-off' : 'cloud-off'} size={52} color={tint} />
       </View>
       <AppText
         token={_errorTitleToken}
@@ -386,7 +391,7 @@ function WebViewErrorView({
         accessibilityLabel={retryLabel}
         style={styles.retryButton}
       >
-        <AppIcon name="refresh" size={18} color={Palette.white} />
+        <DecorativeIcon name="refresh" size={18} color={Palette.white} />
         <AppText token={_buttonToken}>{retryLabel}</AppText>
       </Pressable>
       <Pressable
@@ -395,7 +400,7 @@ function WebViewErrorView({
         accessibilityLabel={backLabel}
         style={styles.backButton}
       >
-        <AppIcon
+        <DecorativeIcon
           name="arrow-back-ios"
           size={16}
           color={white70}
