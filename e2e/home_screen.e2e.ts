@@ -14,9 +14,6 @@ import { expectNoAxeViolations } from './support/axe_check';
 import { expectControlsNamed } from './support/controls';
 import { waitForSettled } from './support/settled';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { demoSiteBaseUrl } = require('./support/e2e_settings') as { demoSiteBaseUrl: string };
-
 let harness: AppHarness;
 
 beforeAll(async () => {
@@ -178,7 +175,9 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
       await (where === 'banner' ? buttons.last() : buttons.first()).click();
       const frame = page.locator('iframe');
       await frame.waitFor();
-      expect(await frame.getAttribute('src')).toBe(`${demoSiteBaseUrl}${t.pathPrefix}${path}`);
+      expect(await frame.getAttribute('src')).toBe(
+        `${harness.siteInFrameUrl}${t.pathPrefix}${path}`,
+      );
       const title = kind === 'login' ? t.login : t.waitlistTitle;
       await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
       expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);

@@ -78,12 +78,18 @@ describe('the website screen on the web preview, with the demo site served by th
   it.each([
     ['a link to another host', '#link-other-host', otherHostLogin],
     ['a redirect to another host', '#link-redirect-away', otherHostLogin],
-    ['window.open of another host', '#open-off-site', otherHostLogin],
     ['a tel: link', '#link-tel', () => 'tel:+966500000000'],
   ])('hands %s to the URL launcher and stays', async (_case, selector, expected) => {
     await siteFrame(page).click(selector);
     await page.waitForFunction(() => (window as { __launched?: string[] }).__launched?.length);
     expect(await launched(page)).toEqual([expected()]);
+    await expectStayed();
+  });
+
+  it("keeps window.open of another host from going anywhere, as the app's session guard does", async () => {
+    await siteFrame(page).click('#open-off-site');
+    await siteFrame(page).locator('#open-result', { hasText: 'window' }).waitFor();
+    expect(await launched(page)).toEqual([]);
     await expectStayed();
   });
 
