@@ -14,9 +14,6 @@ import {
   type AppPage,
 } from './support/app_harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { demoSiteBaseUrl } = require('./support/e2e_settings') as { demoSiteBaseUrl: string };
-
 let harness: AppHarness;
 
 beforeAll(async () => {
@@ -251,7 +248,8 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
 
   it('opens the website screen from every button with the address and title of the language', async () => {
     const { page, close } = await openHome(language);
-    const site = `${demoSiteBaseUrl}${texts.langPath}`;
+    // The preview serves the demo site under its own origin: the frame loads it from there.
+    const site = `${harness.siteInFrameUrl}${texts.langPath}`;
     const expectWebsite = async (address: string, title: string) => {
       const frame = page.locator('iframe');
       await frame.waitFor();
