@@ -33,6 +33,10 @@ const texts = {
     waitlistTitle: 'قائمة الانتظار',
     pathPrefix: '',
     direction: 'rtl',
+    shortcuts: ['سكن مبنى 35', 'سكن مبنى 36'],
+    buildingNames: { 35: 'سكن مبنى 35', 36: 'سكن مبنى 36' },
+    servicesBtn: 'استعراض جميع الخدمات',
+    servicesBar: 'الخدمات والمرافق',
   },
   en: {
     welcome: 'Welcome to ZILO',
@@ -42,6 +46,10 @@ const texts = {
     waitlistTitle: 'Waitlist',
     pathPrefix: '/en',
     direction: 'ltr',
+    shortcuts: ['Building 35 Residency', 'Building 36 Residency'],
+    buildingNames: { 35: 'Building 35 Residence', 36: 'Building 36 Residence' },
+    servicesBtn: 'View All Services',
+    servicesBar: 'Services & Facilities',
   },
 } as const;
 
@@ -185,31 +193,74 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     },
   );
 
-  it('comes back from the website screen where it was, the carousel still advancing', async () => {
+  it.each([
+    ['website', 'the banner waitlist button'],
+    ['building', 'the second building card'],
+  ] as const)(
+    'comes back from the %s screen opened by %s where it was, the carousel still advancing',
+    async (screenKind, _control) => {
+      const { page, close } = await openHome(language);
+      const control =
+        screenKind === 'website'
+          ? page.getByRole('button', { name: t.waitlist, exact: true }).last()
+          : page.getByTestId('building-card').nth(1);
+      await control.scrollIntoViewIfNeeded();
+      const scrolled = await scrollTop(page);
+      expect(scrolled).toBeGreaterThan(screenKind === 'website' ? 1000 : 500);
+      await control.click();
+      if (screenKind === 'website') await page.locator('iframe').waitFor();
+      else await page.getByTestId('detail-app-bar').filter({ visible: true }).waitFor();
+      const dotWhenLeft = await activeDot(page);
+      await page.waitForTimeout(5200);
+      await page
+        .getByRole('button', { name: /^(رجوع|Back)$/ })
+        .filter({ visible: true })
+        .click();
+      await page.getByText(t.welcome).waitFor();
+      expect(await routeNames(page)).toEqual(['MainShell']);
+      expect(await scrollTop(page)).toBe(scrolled);
+      // At least one tick came while the other screen covered the page, and they go on.
+      const dotOnReturn = await activeDot(page);
+      expect(dotOnReturn).not.toBe(dotWhenLeft);
+      await page.waitForFunction(
+        (from) => {
+          const dots = [...document.querySelectorAll('[data-testid^="hero-dot-"]')];
+          return dots.findIndex((d) => d.getBoundingClientRect().width > 15) === (from + 1) % 4;
+        },
+        dotOnReturn,
+        { timeout: 7000 },
+      );
+      await close();
+    },
+  );
+
+  it.each([
+    ['the building 35 shortcut', 'shortcut', 0, 35],
+    ['the building 36 shortcut', 'shortcut', 1, 36],
+    ['the first building card', 'card', 0, 35],
+    ['the second building card', 'card', 1, 36],
+  ] as const)('%s opens the screen of that building in the language', async (_, kind, nth, id) => {
     const { page, close } = await openHome(language);
-    const banner = page.getByRole('button', { name: t.waitlist, exact: true }).last();
-    await banner.scrollIntoViewIfNeeded();
-    const scrolled = await scrollTop(page);
-    expect(scrolled).toBeGreaterThan(1000);
-    await banner.click();
-    await page.locator('iframe').waitFor();
-    const dotWhenLeft = await activeDot(page);
-    await page.waitForTimeout(5200);
-    await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
-    await page.getByText(t.welcome).waitFor();
-    expect(await routeNames(page)).toEqual(['MainShell']);
-    expect(await scrollTop(page)).toBe(scrolled);
-    // At least one tick came while the website screen covered the page, and they go on.
-    const dotOnReturn = await activeDot(page);
-    expect(dotOnReturn).not.toBe(dotWhenLeft);
-    await page.waitForFunction(
-      (from) => {
-        const dots = [...document.querySelectorAll('[data-testid^="hero-dot-"]')];
-        return dots.findIndex((d) => d.getBoundingClientRect().width > 15) === (from + 1) % 4;
-      },
-      dotOnReturn,
-      { timeout: 7000 },
-    );
+    const control =
+      kind === 'shortcut'
+        ? page.getByRole('button', { name: new RegExp(`^${t.shortcuts[nth]} `) }).first()
+        : page.getByTestId('building-card').nth(nth);
+    await control.click();
+    const bar = page.getByTestId('detail-app-bar').filter({ visible: true });
+    await bar.getByText(t.buildingNames[id], { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'BuildingDetail']);
+    await close();
+  });
+
+  it('"View All Services" opens the services screen', async () => {
+    const { page, close } = await openHome(language);
+    await page.getByRole('button', { name: t.servicesBtn, exact: true }).click();
+    await page
+      .getByText(t.servicesBar, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell', 'Services']);
     await close();
   });
 });
