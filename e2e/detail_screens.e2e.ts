@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectNoAxeViolations } from './support/axe_check';
 import { expectControlsNamed } from './support/controls';
 import { waitForSettled } from './support/settled';
+import { swipeTestId } from './support/touch';
 import {
   directionOfText,
   routeNames,
@@ -102,27 +103,6 @@ async function checkAccessible(page: Page, language: Language, where: string): P
   await expectControlsNamed(page, language, where);
 }
 
-/** A finger drag over the element, as touch events through the browser's input pipeline. */
-async function swipe(page: Page, testId: string, dx: number, dy: number): Promise<void> {
-  const box = await page.getByTestId(testId).filter({ visible: true }).last().boundingBox();
-  if (box === null) throw new Error(`${testId} is not on screen`);
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const y0 = box.y + box.height / 2 - dy / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: x0 + (dx * i) / steps, y: y0 + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Index of the long dot among the dots of the gallery on screen, counted from the start side. */
 async function activeDot(page: Page, direction: string): Promise<number> {
   const dots = page.getByTestId('gallery-dots').filter({ visible: true }).last();
@@ -158,11 +138,11 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
 
     expect(await activeDot(page, texts.direction)).toBe(0);
     // Swiping towards the start side brings the next picture: leftwards in English.
-    await swipe(page, 'gallery-pager', language === 'en' ? -320 : 320, 0);
+    await swipeTestId(page, 'gallery-pager', language === 'en' ? -320 : 320, 0);
     await settle(page);
     expect(await activeDot(page, texts.direction)).toBe(1);
 
-    await swipe(page, 'detail-scroll', 0, -500);
+    await swipeTestId(page, 'detail-scroll', 0, -500);
     await waitForSettled(page);
     const bar = page.getByTestId('detail-app-bar').filter({ visible: true }).last();
     expect((await bar.boundingBox())?.height).toBe(56);
@@ -191,7 +171,7 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     await checkAccessible(page, language, `the room detail screen in ${language}`);
     await page.screenshot({ path: join(screenshotDir, `room_${language}.png`) });
     expect(await activeDot(page, texts.direction)).toBe(0);
-    await swipe(page, 'gallery-pager', language === 'en' ? -320 : 320, 0);
+    await swipeTestId(page, 'gallery-pager', language === 'en' ? -320 : 320, 0);
     await settle(page);
     expect(await activeDot(page, texts.direction)).toBe(1);
     await button(page, texts.back).first().click();
@@ -220,11 +200,10 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     const gridTop = await page.getByTestId('services-grid').boundingBox();
     await page.getByTestId('services-grid').scrollIntoViewIfNeeded();
     const before = await scroller.evaluate((el) => el.scrollTop);
-    await swipe(page, 'services-grid', 0, -300);
+    await swipeTestId(page, 'services-grid', 0, -300);
     await settle(page);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
     expect(gridTop).not.toBeNull();
-    await page.screenshot({ path: join(screenshotDir, `services_grid_${language}.png`) });
 
     await page.goBack();
     await page.getByText(texts.welcome).waitFor();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../../e2e/support/browser';
 import { serveStatic } from '../../e2e/support/static_server';
 import { measureHomeMotion, type HomeMotionFigures, type WindowFigures } from './home_motion';
+import { measureGestures, type GestureFigures } from './gestures';
 import { measureStart, type RunConditions, type RunFigures } from './page_run';
 import { measureSizes, type ByteCount, type ExportSizes } from './sizes';
 import { summarize } from './stats';
@@ -162,6 +163,17 @@ function _printHomeMotion(title: string, runs: readonly HomeMotionFigures[]): vo
   );
 }
 
+function _printGestures(figures: readonly GestureFigures[]): void {
+  console.log('  gesture (and the 1.2 s after it)          longest task   over 50 ms   frames');
+  for (const f of figures) {
+    console.log(
+      `  ${f.gesture.padEnd(40)} ${`${_ms(f.longestTaskMs)} ms`.padStart(12)} ` +
+        `${String(f.tasksOver50).padStart(12)}   ${f.frames} in ${_ms(f.windowMs)} ms` +
+        `   (${f.outcome})`,
+    );
+  }
+}
+
 /** `npm run bench`: sizes of both exports, then start-up figures of the web build in Chromium. */
 export async function main(args: readonly string[]): Promise<void> {
   const options = _parse(args);
@@ -180,6 +192,7 @@ export async function main(args: readonly string[]): Promise<void> {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
     ]);
     const results: Record<string, RunFigures[]> = {};
+    let gestures: GestureFigures[] = [];
     try {
       const sets: [string, RunConditions][] = [
         [
@@ -219,6 +232,9 @@ export async function main(args: readonly string[]): Promise<void> {
         motion.push(await measureHomeMotion(browser, site.url, options.cpuRate));
       }
       _printHomeMotion(motionTitle, motion);
+      console.log(`\nGestures on building 35, CPU ${options.cpuRate}× slower, 412 × 915…`);
+      gestures = await measureGestures(browser, site.url, options.cpuRate, 3);
+      _printGestures(gestures);
     } finally {
       await browser.close();
       await site.close();
@@ -230,7 +246,7 @@ export async function main(args: readonly string[]): Promise<void> {
           runs.map(({ trace: _trace, ...run }) => run),
         ]),
       );
-      writeFileSync(options.json, JSON.stringify({ sizes, runs: figures }, null, 2));
+      writeFileSync(options.json, JSON.stringify({ sizes, runs: figures, gestures }, null, 2));
       console.log(`\nEvery figure written to ${options.json}`);
     }
   } finally {

@@ -69,7 +69,11 @@ const _categories = [
   'v8.execute',
 ];
 
-async function _collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+/** The trace of what the browser did while `run` ran. */
+export async function collectTrace(
+  cdp: CDPSession,
+  run: () => Promise<void>,
+): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   // The protocol types trace events as string maps; they carry numbers as well.
   cdp.on('Tracing.dataCollected', ({ value }) =>
@@ -119,7 +123,7 @@ export async function measureStart(
     }
     const timeout = conditions.slowNetwork ? 90_000 : 45_000;
     let marks: { fcp?: number; splash?: number; home?: number } = {};
-    const events = await _collectTrace(cdp, async () => {
+    const events = await collectTrace(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(() => (window as { __bench?: { home?: number } }).__bench?.home, {
         timeout,

@@ -71,8 +71,9 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
     };
   }, [session, dialogs]);
 
-  // On the web preview the frame's history is out of reach, so the browser's back simply closes
-  // the screen; holding the removal there would leave the address bar a step off the stack.
+  // On the web preview the frame's pages are entries of the tab's own history, so the browser's
+  // back walks them first and then closes the screen; holding the removal there would leave the
+  // address bar a step off the stack.
   usePreventRemove(Platform.OS !== 'web', ({ data }) => {
     // The screen's own close has already run: this removal is that close.
     if (!session.isOpen) {
