@@ -286,3 +286,49 @@ describe('a language change made on home below a detail screen', () => {
     await close();
   });
 });
+
+describe("the browser's back, like Android's", () => {
+  it("walks back through the website screen's pages first, then closes it, then the services screen", async () => {
+    const { page, close } = await openHome('en');
+    const texts = languages.en;
+    await button(page, texts.servicesBtn).first().click();
+    await page.getByTestId('services-cta').waitFor();
+    await button(page, texts.waitlist).first().click();
+    const frame = page.frameLocator('iframe');
+    await frame.locator('form').first().waitFor();
+    const framePath = () =>
+      page.evaluate(
+        () => new URL((document.querySelector('iframe') as HTMLIFrameElement).src).pathname,
+      );
+    const shownPath = () =>
+      page.evaluate(
+        () =>
+          (document.querySelector('iframe') as HTMLIFrameElement).contentWindow!.location.pathname,
+      );
+    expect(await framePath()).toMatch(/\/en\/register\.php$/);
+    await frame.locator('a[href$="/en/login.php"]').first().click();
+    await page.waitForFunction(() =>
+      (
+        document.querySelector('iframe') as HTMLIFrameElement
+      ).contentWindow?.location.pathname.endsWith('/en/login.php'),
+    );
+    // Frame navigations are history entries of the tab: the first back shows the previous page.
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() =>
+      (
+        document.querySelector('iframe') as HTMLIFrameElement
+      ).contentWindow?.location.pathname.endsWith('/en/register.php'),
+    );
+    expect(await routeNames(page)).toEqual(['MainShell', 'Services', 'WebView']);
+    expect(await shownPath()).toMatch(/\/en\/register\.php$/);
+    await page.evaluate(() => history.back());
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    expect(await routeNames(page)).toEqual(['MainShell', 'Services']);
+    expect(new URL(page.url()).pathname).toBe('/services');
+    await page.evaluate(() => history.back());
+    await page.getByText(texts.welcome).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await close();
+  });
+});
