@@ -29,3 +29,19 @@ export function useTestHooks(
     };
   }, [language, navigation]);
 }
+
+/**
+ * Makes `value` reachable as `globalThis.__zila_<name>` while the caller is mounted, so that a
+ * browser test can play what a device would (a page asking for a dialog); only in test builds.
+ */
+export function useTestHandle(name: string, value: unknown): void {
+  useEffect(() => {
+    if (!_enabled) return;
+    const key = `__zila_${name}`;
+    const global = globalThis as Record<string, unknown>;
+    global[key] = value;
+    return () => {
+      if (global[key] === value) delete global[key];
+    };
+  }, [name, value]);
+}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, TextInput, TouchableRipple } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { fontFace } from '../../app/theme/fonts';
 import { Palette, white50, white70, withOpacity } from '../../app/theme/palette';
 import { textButton, type TextToken } from '../../app/theme/text_styles';
 import { AppText } from '../../widgets/app_text';
+import { DecorativeIcon } from '../../widgets/decorative_icon';
 import type { PageDialogAnswer, PageDialogQueue, ShownPageDialog } from './page_dialog_queue';
 
 // The page dialogs' own texts are Arabic whatever the app's language, and laid out right to left.
@@ -87,12 +87,10 @@ function _messageParts(
   return [
     <View key="title" style={styles.titleRow}>
       <View style={styles.titleIcon}>
-        <MaterialIcons
+        <DecorativeIcon
           name={isAlert ? 'info-outline' : 'help-outline'}
           size={24}
           color={Palette.accent}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
         />
       </View>
       <AppText token={_titleToken} style={styles.grow} accessibilityRole="header">

@@ -15,6 +15,7 @@ import { urlLauncherFacility, webEngineFacility } from '../../platform/registry'
 import { useLanguage } from '../../providers/language_context';
 import { useKeyboardHeight } from '../../utils/keyboard_height';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
+import { useTestHandle } from '../../utils/test_hooks';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
@@ -46,6 +47,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const [dialogs] = useState(() => new PageDialogQueue());
+  // The web preview cannot hook a page's own dialogs; its browser tests play them through this.
+  useTestHandle('pageDialogs', dialogs);
   const [session] = useState(
     () =>
       new WebViewSession<ScreenWebEngine>({
