@@ -28,8 +28,8 @@ afterAll(async () => {
 });
 
 const homeTexts = {
-  ar: { welcome: 'أهلاً بك في زيلو', login: 'تسجيل الدخول' },
-  en: { welcome: 'Welcome to ZILO', login: 'Login' },
+  ar: { welcome: 'أهلاً بك في زيلو', login: 'تسجيل الدخول', close: 'إغلاق', field: 'أدخل النص هنا' },
+  en: { welcome: 'Welcome to ZILO', login: 'Login', close: 'Close', field: 'Enter the text here' },
 } as const;
 
 type Ask =
@@ -134,7 +134,9 @@ describe.each(['ar', 'en'] as const)('page dialogs over the website screen in %s
     const { page, close } = await openWebsite(language);
     const message = 'ما اسمك؟';
     await ask(page, { kind: 'prompt', message, defaultText: 'نورة' });
-    const field = page.getByRole('textbox', { name: 'أدخل النص هنا' });
+    // The field shows the Arabic hint and is named in the app's language.
+    const field = page.getByRole('textbox', { name: homeTexts[language].field });
+    expect(await field.getAttribute('placeholder')).toBe('أدخل النص هنا');
     expect(await field.inputValue()).toBe('نورة');
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     expect(await directionOfText(page, message)).toBe('rtl');
@@ -168,7 +170,7 @@ describe('page dialogs after the website screen has closed', () => {
         global.__kept = global.__zila_pageDialogs;
       });
     await keep();
-    await page.getByRole('button', { name: 'إغلاق' }).click();
+    await page.getByRole('button', { name: homeTexts.en.close }).click();
     await page.getByText(homeTexts.en.welcome).waitFor();
     const answers = await page.evaluate(() => {
       const dialogs = (globalThis as Record<string, unknown>).__kept as {

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { PageDialogQueue } from './page_dialog_queue';
-import { PageDialogHost, pageDialogTexts } from './page_dialogs';
+import { PageDialogHost, pageDialogEnglishMeanings, pageDialogTexts } from './page_dialogs';
 
 async function openHost(language: 'ar' | 'en') {
   const dialogs = new PageDialogQueue();
@@ -37,11 +37,17 @@ async function tapBarrier(kind: string) {
 }
 
 describe.each(['ar', 'en'] as const)('page dialogs in %s', (language) => {
+  // Buttons are named by their Arabic text; in English their meaning is the hint.
+  const hintOf = (meaning: keyof typeof pageDialogEnglishMeanings) =>
+    language === 'en' ? pageDialogEnglishMeanings[meaning] : undefined;
+  const fieldName = language === 'en' ? 'Enter the text here' : 'أدخل النص هنا';
+
   it('alert: Arabic title and OK, the message, completes on OK and on the barrier', async () => {
     const dialogs = await openHost(language);
     const { answer: first } = await ask(() => dialogs._showJsAlertDialog('Your booking is saved'));
     expect(screen.getByText(pageDialogTexts.alertTitle)).toBeTruthy();
     expect(screen.getByText('Your booking is saved')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حسناً' }).props.accessibilityHint).toBe(hintOf('ok'));
     await press('حسناً');
     await expect(first).resolves.toBeUndefined();
     expect(screen.queryByText('Your booking is saved')).toBeNull();
@@ -52,14 +58,17 @@ describe.each(['ar', 'en'] as const)('page dialogs in %s', (language) => {
   });
 
   it.each([
-    ['تأكيد', true],
-    ['إلغاء', false],
-  ])('confirm: %s answers %s', async (button, expected) => {
+    ['confirm', 'تأكيد', true],
+    ['cancel', 'إلغاء', false],
+  ] as const)('confirm: %s answers %s', async (button, shown, expected) => {
     const dialogs = await openHost(language);
     const { answer } = await ask(() => dialogs._showJsConfirmDialog('Cancel the booking?'));
     expect(screen.getByText('تأكيد العملية')).toBeTruthy();
     expect(screen.getByText('Cancel the booking?')).toBeTruthy();
-    await press(button);
+    expect(screen.getByRole('button', { name: shown }).props.accessibilityHint).toBe(
+      hintOf(button),
+    );
+    await press(shown);
     await expect(answer).resolves.toBe(expected);
   });
 
@@ -80,6 +89,7 @@ describe.each(['ar', 'en'] as const)('page dialogs in %s', (language) => {
     expect(field.props.placeholder).toBe('أدخل النص هنا');
     expect(field.props.secureTextEntry).toBe(false);
     expect(field.props.autoCorrect).toBe(true);
+    expect(field.props.accessibilityLabel).toBe(fieldName);
     await press('موافق');
     await expect(answer).resolves.toBe('Noura');
   });

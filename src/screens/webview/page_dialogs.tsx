@@ -21,6 +21,23 @@ export const pageDialogTexts = Object.freeze({
   promptHint: 'أدخل النص هنا',
 });
 
+type _ControlNames = Readonly<
+  Record<'ok' | 'cancel' | 'confirm' | 'promptOk' | 'promptHint', string>
+>;
+
+/**
+ * What the dialogs' controls mean, for screen readers in English. A button's name stays its
+ * Arabic text, which is what the user sees (and says to voice control); its meaning comes as the
+ * hint. The field, which shows no text of its own, is named by its meaning.
+ */
+export const pageDialogEnglishMeanings: _ControlNames = Object.freeze({
+  ok: 'OK',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+  promptOk: 'OK',
+  promptHint: 'Enter the text here',
+});
+
 /** Draws the page's dialog at the front of the queue over the screen, in the app's portal. */
 export function PageDialogHost({ dialogs }: { readonly dialogs: PageDialogQueue }) {
   const shown = useSyncExternalStore(dialogs.subscribe, () => dialogs.current);
@@ -44,6 +61,7 @@ interface _DialogProps {
 function OnePageDialog({ shown, onClose }: _DialogProps) {
   const layout = useLayout();
   const rightToLeft = useMemo(() => ({ ...layout, isRtl: true }), [layout]);
+  const names = layout.isRtl ? undefined : pageDialogEnglishMeanings;
   const { request } = shown;
   return (
     <LayoutContext.Provider value={rightToLeft}>
@@ -55,8 +73,8 @@ function OnePageDialog({ shown, onClose }: _DialogProps) {
         testID={`page-dialog-${request.kind}`}
       >
         {request.kind === 'prompt'
-          ? _promptParts(request.message, request.defaultText, onClose)
-          : _messageParts(request.kind, request.message, onClose)}
+          ? _promptParts(request.message, request.defaultText, names, onClose)
+          : _messageParts(request.kind, request.message, names, onClose)}
       </Dialog>
     </LayoutContext.Provider>
   );
@@ -81,6 +99,7 @@ const _messageToken: TextToken = {
 function _messageParts(
   kind: 'alert' | 'confirm',
   message: string,
+  names: _ControlNames | undefined,
   onClose: (answer: PageDialogAnswer) => void,
 ): ReactNode[] {
   const isAlert = kind === 'alert';
@@ -104,6 +123,7 @@ function _messageParts(
       {isAlert ? (
         <_FilledButton
           label={pageDialogTexts.ok}
+          hint={names?.ok}
           onPress={() => onClose(undefined)}
           style={styles.alertOk}
         />
@@ -111,11 +131,13 @@ function _messageParts(
         <>
           <_TextButton
             label={pageDialogTexts.cancel}
+            hint={names?.cancel}
             onPress={() => onClose(false)}
             style={styles.confirmCancel}
           />
           <_FilledButton
             label={pageDialogTexts.confirm}
+            hint={names?.confirm}
             onPress={() => onClose(true)}
             style={styles.confirmOk}
           />
@@ -130,6 +152,7 @@ const _promptTitleToken: TextToken = { ..._titleToken, size: 16 };
 function _promptParts(
   message: string,
   defaultText: string,
+  names: _ControlNames | undefined,
   onClose: (answer: PageDialogAnswer) => void,
 ): ReactNode[] {
   return [
@@ -138,15 +161,17 @@ function _promptParts(
         {message}
       </AppText>
     </ScrollView>,
-    <PromptField key="content" defaultText={defaultText} onClose={onClose} />,
+    <PromptField key="content" defaultText={defaultText} names={names} onClose={onClose} />,
   ];
 }
 
 function PromptField({
   defaultText,
+  names,
   onClose,
 }: {
   readonly defaultText: string;
+  readonly names: _ControlNames | undefined;
   readonly onClose: (answer: PageDialogAnswer) => void;
 }) {
   // The field's buffer starts with the page's default text.
@@ -168,7 +193,7 @@ function PromptField({
           onSubmitEditing={() => onClose(text)}
           placeholder={pageDialogTexts.promptHint}
           placeholderTextColor={white50}
-          accessibilityLabel={pageDialogTexts.promptHint}
+          accessibilityLabel={(names ?? pageDialogTexts).promptHint}
           textColor={white70}
           cursorColor={Palette.accent}
           selectionColor={withOpacity(Palette.accent, 0.4)}
@@ -182,9 +207,14 @@ function PromptField({
         />
       </View>
       <View style={[styles.actions, styles.promptActions]}>
-        <_TextButton label={pageDialogTexts.cancel} onPress={() => onClose(defaultText)} />
+        <_TextButton
+          label={pageDialogTexts.cancel}
+          hint={names?.cancel}
+          onPress={() => onClose(defaultText)}
+        />
         <_FilledButton
           label={pageDialogTexts.promptOk}
+          hint={names?.promptOk}
           onPress={() => onClose(text)}
           style={styles.promptOk}
         />
@@ -203,17 +233,21 @@ const _textButtonToken: TextToken = {
 const _filledButtonToken: TextToken = { ...textButton, color: Palette.white };
 
 interface _ButtonProps {
+  /** Shown and named; Arabic in both languages. */
   readonly label: string;
+  /** Its meaning in the app's language, where that is not Arabic. */
+  readonly hint?: string;
   readonly onPress: () => void;
   readonly style?: StyleProp<ViewStyle>;
 }
 
-function _TextButton({ label, onPress, style }: _ButtonProps) {
+function _TextButton({ label, hint, onPress, style }: _ButtonProps) {
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       rippleColor={withOpacity(Palette.white, 0.12)}
       borderless
       style={[styles.button, styles.textButton, style]}
@@ -223,12 +257,13 @@ function _TextButton({ label, onPress, style }: _ButtonProps) {
   );
 }
 
-function _FilledButton({ label, onPress, style }: _ButtonProps) {
+function _FilledButton({ label, hint, onPress, style }: _ButtonProps) {
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       rippleColor={withOpacity(Palette.white, 0.24)}
       borderless
       style={[styles.button, styles.filledButton, style]}
