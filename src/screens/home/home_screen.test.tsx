@@ -26,12 +26,12 @@ const hidden = { includeHiddenElements: true };
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** Sections join the page one per frame after the hero: this much of the clock shows them all. */
-const sectionsInMs = 160;
+/** The hero's content and the sections join the page one per frame: this much shows them all. */
+const sectionsInMs = 200;
 
 async function renderHome(language: 'ar' | 'en' = 'ar') {
   const rendered = await renderWithProviders(<HomeScreen />, { language, routes });
-  for (let frame = 0; frame < 8; frame++) await advance(sectionsInMs / 8);
+  for (let frame = 0; frame < 10; frame++) await advance(sectionsInMs / 10);
   return rendered;
 }
 

@@ -2,7 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, memo, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -129,9 +138,15 @@ export function HomeScreen() {
     () => _homeActions(navigation, mapHandle, language, t, isArabic),
     [navigation, mapHandle, language, t, isArabic],
   );
+  // The first frame, still faint under the shell's fade, draws the pictures; the hero's content
+  // and then each section join one per frame after it, so that no single task lays out and paints
+  // the whole page on a slow phone.
+  const [stagesShown, setStagesShown] = useState(0);
+  const heroContentShown = stagesShown >= 1;
   const hero = useMemo(
     () => (
       <HeroLayers
+        contentShown={heroContentShown}
         t={t}
         actions={actions}
         isArabic={isArabic}
@@ -139,7 +154,7 @@ export function HomeScreen() {
         controller={_pageController}
       />
     ),
-    [t, actions, isArabic, isRtl, _pageController],
+    [t, actions, isArabic, isRtl, _pageController, heroContentShown],
   );
   const sections = useMemo(
     () => [
@@ -152,14 +167,14 @@ export function HomeScreen() {
     ],
     [t, actions, isArabic, isRtl],
   );
-  // The first frame draws the hero and the first section; the rest join one per frame, so that
-  // no single task lays out and paints the whole page on a slow phone.
-  const [sectionsShown, setSectionsShown] = useState(0);
   useEffect(() => {
-    if (sectionsShown >= sections.length) return;
-    const frame = requestAnimationFrame(() => setSectionsShown((shown) => shown + 1));
+    if (stagesShown > sections.length) return;
+    // A transition: React renders the next part in slices and yields to frames in between.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setStagesShown((shown) => shown + 1)),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [sectionsShown, sections.length]);
+  }, [stagesShown, sections.length]);
 
   return (
     <ScrollView
@@ -172,7 +187,7 @@ export function HomeScreen() {
         {hero}
         <PageDotsRow count={heroImagePaths.length} current={_currentPage} />
       </View>
-      {sections.slice(0, sectionsShown)}
+      {sections.slice(0, Math.max(0, stagesShown - 1))}
     </ScrollView>
   );
 }
@@ -224,9 +239,10 @@ interface _HeroLayersProps {
   readonly isArabic: boolean;
   readonly isRtl: boolean;
   readonly controller: HeroPageController;
+  readonly contentShown: boolean;
 }
 
-function HeroLayers({ t, actions, isArabic, isRtl, controller }: _HeroLayersProps) {
+function HeroLayers({ t, actions, isArabic, isRtl, controller, contentShown }: _HeroLayersProps) {
   const insets = useSafeAreaInsets();
   const [building35, building36] = t.buildingsList;
   return (
@@ -243,68 +259,76 @@ function HeroLayers({ t, actions, isArabic, isRtl, controller }: _HeroLayersProp
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.heroContent,
-          { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
-        ]}
-      >
-        <HeroLogo />
-        <AppText token={_welcomeToken} style={styles.centred} accessibilityRole="header">
-          {t.homeWelcome}
-        </AppText>
-        <AppText token={_taglineToken} style={[styles.centred, styles.tagline]} numberOfLines={2}>
-          {t.appTagline}
-        </AppText>
-        <View style={styles.heroButton}>
-          <ZilaButton
-            label={t.homeWaitlistBtn}
-            icon="stars"
-            style={ZilaButtonStyle.gold}
-            fullWidth
-            onTap={actions.openWaitlist}
-          />
-        </View>
-        <View style={styles.shortcuts}>
-          <_BuildingShortcut
-            icon="apartment"
-            title={t.homeBuilding35}
-            subtitle={t.homeExploreArrow}
-            onTap={() => actions.openBuilding(building35)}
-          />
-          <_BuildingShortcut
-            icon="business"
-            title={t.homeBuilding36}
-            subtitle={t.homeExploreArrow}
-            onTap={() => actions.openBuilding(building36)}
-          />
-        </View>
-        {/* Room for the dots, which are drawn over the block so that they alone follow the page. */}
-        <View style={styles.dotsSpace} />
-      </View>
-      <View
-        testID="home-top-bar"
-        pointerEvents="box-none"
-        style={[
-          styles.topBar,
-          { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
-        ]}
-      >
-        <_TopBarButton
-          icon="login"
-          label={t.homeLoginBtn}
-          isRtl={isRtl}
-          onTap={actions.openLogin}
-        />
-        {/* Names the language a tap switches to, in that language. */}
-        <_TopBarButton
-          icon="language"
-          label={isArabic ? 'English' : 'العربية'}
-          isRtl={isRtl}
-          onTap={actions.toggleLanguage}
-        />
-      </View>
+      {contentShown && (
+        <>
+          <View
+            pointerEvents="box-none"
+            style={[
+              styles.heroContent,
+              { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
+            ]}
+          >
+            <HeroLogo />
+            <AppText token={_welcomeToken} style={styles.centred} accessibilityRole="header">
+              {t.homeWelcome}
+            </AppText>
+            <AppText
+              token={_taglineToken}
+              style={[styles.centred, styles.tagline]}
+              numberOfLines={2}
+            >
+              {t.appTagline}
+            </AppText>
+            <View style={styles.heroButton}>
+              <ZilaButton
+                label={t.homeWaitlistBtn}
+                icon="stars"
+                style={ZilaButtonStyle.gold}
+                fullWidth
+                onTap={actions.openWaitlist}
+              />
+            </View>
+            <View style={styles.shortcuts}>
+              <_BuildingShortcut
+                icon="apartment"
+                title={t.homeBuilding35}
+                subtitle={t.homeExploreArrow}
+                onTap={() => actions.openBuilding(building35)}
+              />
+              <_BuildingShortcut
+                icon="business"
+                title={t.homeBuilding36}
+                subtitle={t.homeExploreArrow}
+                onTap={() => actions.openBuilding(building36)}
+              />
+            </View>
+            {/* Room for the dots, which are drawn over the block so that they alone follow the page. */}
+            <View style={styles.dotsSpace} />
+          </View>
+          <View
+            testID="home-top-bar"
+            pointerEvents="box-none"
+            style={[
+              styles.topBar,
+              { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
+            ]}
+          >
+            <_TopBarButton
+              icon="login"
+              label={t.homeLoginBtn}
+              isRtl={isRtl}
+              onTap={actions.openLogin}
+            />
+            {/* Names the language a tap switches to, in that language. */}
+            <_TopBarButton
+              icon="language"
+              label={isArabic ? 'English' : 'العربية'}
+              isRtl={isRtl}
+              onTap={actions.toggleLanguage}
+            />
+          </View>
+        </>
+      )}
     </>
   );
 }

@@ -22,13 +22,14 @@ describe('MainShell', () => {
     'shows the home screen (%s), fading in linearly over 500 ms above a charcoal bar',
     async (language) => {
       await renderWithProviders(<MainShell />, { language });
-      expect(
-        screen.getByText(language === 'ar' ? 'أهلاً بك في زيلو' : 'Welcome to ZILO'),
-      ).toBeTruthy();
       const first = bodyOpacity();
       expect(first).toBeLessThan(0.1);
       // Linear: a quarter of the time, a quarter of the way (an eased curve would lag here).
       advance(shellFadeInMs / 4);
+      // The home screen's texts join its pictures on a following frame, still early in the fade.
+      expect(
+        screen.getByText(language === 'ar' ? 'أهلاً بك في زيلو' : 'Welcome to ZILO'),
+      ).toBeTruthy();
       expect(bodyOpacity()).toBeGreaterThan(0.2);
       expect(bodyOpacity()).toBeLessThan(0.33);
       advance(shellFadeInMs);
