@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,12 +22,21 @@ import { offsetOfPage, pageAtOffset, type ScrollOrigin } from './gallery_page';
 // Browsers report right-to-left scroll offsets from the start edge, going negative; Android
 // reports the physical offset from the left edge (ReactHorizontalScrollView keeps the content
 // anchored to the right in right to left: ReactHorizontalScrollView.java, lines 1725-1736).
-const _origin: ScrollOrigin = Platform.OS === 'web' ? 'start-negative' : 'left';
+const _onWeb = Platform.OS === 'web';
+const _origin: ScrollOrigin = _onWeb ? 'start-negative' : 'left';
 
 export const galleryDotMs = 300;
 
-// The gallery's name for screen readers; a keyboard can focus it and page with the arrow keys.
+// The gallery's name for screen readers; a keyboard can focus it and page with the arrow keys, a
+// screen reader pages it with its adjust gestures (swipe up or down on Android).
 export const galleryLabels = Object.freeze({ ar: 'معرض الصور', en: 'Photo gallery' });
+
+const _pageActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** "2 / 6": the picture shown, for screen readers, in the digits of either language. */
+export function galleryPageText(page: number, count: number): string {
+  return `${page + 1} / ${count}`;
+}
 
 export interface GalleryPagerProps {
   /** Asset paths, one page each. */
@@ -68,13 +78,30 @@ export function GalleryPager({ images, height, children }: GalleryPagerProps) {
     setCurrentPage((current) => (current === page ? current : page));
   };
 
+  // A screen reader's adjust gesture turns the page; the dots follow at once, the scroll after.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const page = Math.min(images.length - 1, Math.max(0, _currentPage + step));
+    if (page === _currentPage) return;
+    setCurrentPage(page);
+    const x = offsetOfPage(page, width, images.length, isRtl, _origin);
+    scroller.current?.scrollTo({ x, animated: true });
+  };
+
   return (
     <View style={{ height }} testID="gallery">
       <ScrollView
         ref={scroller}
         testID="gallery-pager"
-        role="region"
+        // A region on the web (a scrolling area the keyboard can reach), adjustable on a device.
+        role={_onWeb ? 'region' : undefined}
+        accessibilityRole={_onWeb ? undefined : 'adjustable'}
         accessibilityLabel={t.isAr ? galleryLabels.ar : galleryLabels.en}
+        accessibilityValue={
+          _onWeb ? undefined : { text: galleryPageText(_currentPage, images.length) }
+        }
+        accessibilityActions={_onWeb ? undefined : _pageActions}
+        onAccessibilityAction={onAccessibilityAction}
         focusable
         horizontal
         pagingEnabled

@@ -110,6 +110,29 @@ describe('RoomDetailScreen', () => {
     expect(dotCount()).toBe(3);
   });
 
+  it("pages its gallery with a screen reader's adjust gestures, stopping at either end", async () => {
+    await renderRoom('shared_35', 'en');
+    const pager = screen.getByTestId('gallery-pager');
+    const adjust = (actionName: string) =>
+      fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(pager.props.accessibilityLabel).toBe('Photo gallery');
+    expect(pager.props.accessibilityValue).toEqual({ text: '1 / 3' });
+    adjust('decrement');
+    expect(screen.getByTestId('gallery-pager').props.accessibilityValue).toEqual({ text: '1 / 3' });
+    adjust('increment');
+    adjust('increment');
+    adjust('increment');
+    expect(screen.getByTestId('gallery-pager').props.accessibilityValue).toEqual({ text: '3 / 3' });
+    const dots = within(screen.getByTestId('gallery-dots')).getAllByTestId(
+      /^gallery-dot(-active)?$/,
+    );
+    expect(dots.map((dot) => dot.props.testID)).toEqual([
+      'gallery-dot',
+      'gallery-dot',
+      'gallery-dot-active',
+    ]);
+  });
+
   it('has a back control named in the language, and its bar title is a heading', async () => {
     await renderRoom('premium_36', 'ar');
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
