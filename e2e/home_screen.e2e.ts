@@ -122,6 +122,23 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     await close();
   });
 
+  it('shows five services in the strip, the first at the start side', async () => {
+    const { page, close } = await openHome(language);
+    const strip = page.getByTestId('services-strip');
+    await strip.scrollIntoViewIfNeeded();
+    const cards = strip.getByTestId('service-preview-card');
+    expect(await cards.count()).toBe(5);
+    const stripBox = await strip.boundingBox();
+    const firstBox = await cards.first().boundingBox();
+    if (stripBox === null || firstBox === null) throw new Error('the strip is not drawn');
+    if (language === 'ar') {
+      expect(firstBox.x + firstBox.width).toBeCloseTo(stripBox.x + stripBox.width, 0);
+    } else {
+      expect(firstBox.x).toBeCloseTo(stripBox.x, 0);
+    }
+    await close();
+  });
+
   it('switches language from the top bar in place: texts, direction, the bar, the scroll', async () => {
     const { page, close } = await openHome(language);
     await wheel(page, 12);
