@@ -61,7 +61,7 @@ interface _DialogProps {
 function OnePageDialog({ shown, onClose }: _DialogProps) {
   const layout = useLayout();
   const rightToLeft = useMemo(() => ({ ...layout, isRtl: true }), [layout]);
-  const names = layout.isRtl ? undefined : pageDialogEnglishMeanings;
+  const meanings = layout.isRtl ? undefined : pageDialogEnglishMeanings;
   const { request } = shown;
   return (
     <LayoutContext.Provider value={rightToLeft}>
@@ -73,8 +73,8 @@ function OnePageDialog({ shown, onClose }: _DialogProps) {
         testID={`page-dialog-${request.kind}`}
       >
         {request.kind === 'prompt'
-          ? _promptParts(request.message, request.defaultText, names, onClose)
-          : _messageParts(request.kind, request.message, names, onClose)}
+          ? _promptParts(request.message, request.defaultText, meanings, onClose)
+          : _messageParts(request.kind, request.message, meanings, onClose)}
       </Dialog>
     </LayoutContext.Provider>
   );
@@ -99,7 +99,7 @@ const _messageToken: TextToken = {
 function _messageParts(
   kind: 'alert' | 'confirm',
   message: string,
-  names: _ControlNames | undefined,
+  meanings: _ControlNames | undefined,
   onClose: (answer: PageDialogAnswer) => void,
 ): ReactNode[] {
   const isAlert = kind === 'alert';
@@ -123,7 +123,7 @@ function _messageParts(
       {isAlert ? (
         <_FilledButton
           label={pageDialogTexts.ok}
-          hint={names?.ok}
+          hint={meanings?.ok}
           onPress={() => onClose(undefined)}
           style={styles.alertOk}
         />
@@ -131,13 +131,13 @@ function _messageParts(
         <>
           <_TextButton
             label={pageDialogTexts.cancel}
-            hint={names?.cancel}
+            hint={meanings?.cancel}
             onPress={() => onClose(false)}
             style={styles.confirmCancel}
           />
           <_FilledButton
             label={pageDialogTexts.confirm}
-            hint={names?.confirm}
+            hint={meanings?.confirm}
             onPress={() => onClose(true)}
             style={styles.confirmOk}
           />
@@ -152,7 +152,7 @@ const _promptTitleToken: TextToken = { ..._titleToken, size: 16 };
 function _promptParts(
   message: string,
   defaultText: string,
-  names: _ControlNames | undefined,
+  meanings: _ControlNames | undefined,
   onClose: (answer: PageDialogAnswer) => void,
 ): ReactNode[] {
   return [
@@ -161,17 +161,17 @@ function _promptParts(
         {message}
       </AppText>
     </ScrollView>,
-    <PromptField key="content" defaultText={defaultText} names={names} onClose={onClose} />,
+    <PromptField key="content" defaultText={defaultText} meanings={meanings} onClose={onClose} />,
   ];
 }
 
 function PromptField({
   defaultText,
-  names,
+  meanings,
   onClose,
 }: {
   readonly defaultText: string;
-  readonly names: _ControlNames | undefined;
+  readonly meanings: _ControlNames | undefined;
   readonly onClose: (answer: PageDialogAnswer) => void;
 }) {
   // The field's buffer starts with the page's default text.
@@ -193,7 +193,7 @@ function PromptField({
           onSubmitEditing={() => onClose(text)}
           placeholder={pageDialogTexts.promptHint}
           placeholderTextColor={white50}
-          accessibilityLabel={(names ?? pageDialogTexts).promptHint}
+          accessibilityLabel={(meanings ?? pageDialogTexts).promptHint}
           textColor={white70}
           cursorColor={Palette.accent}
           selectionColor={withOpacity(Palette.accent, 0.4)}
@@ -209,12 +209,12 @@ function PromptField({
       <View style={[styles.actions, styles.promptActions]}>
         <_TextButton
           label={pageDialogTexts.cancel}
-          hint={names?.cancel}
+          hint={meanings?.cancel}
           onPress={() => onClose(defaultText)}
         />
         <_FilledButton
           label={pageDialogTexts.promptOk}
-          hint={names?.promptOk}
+          hint={meanings?.promptOk}
           onPress={() => onClose(text)}
           style={styles.promptOk}
         />
