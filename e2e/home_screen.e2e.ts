@@ -13,6 +13,7 @@ import {
 import { expectNoAxeViolations } from './support/axe_check';
 import { expectControlsNamed } from './support/controls';
 import { waitForSettled } from './support/settled';
+import { dragBy } from './support/touch';
 
 let harness: AppHarness;
 
@@ -159,7 +160,7 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     await close();
   });
 
-  it('advances the carousel by itself every 5 s, and follows a swipe', async () => {
+  it('advances the carousel by itself every 5 s, and follows a finger across, not up', async () => {
     const { page, close } = await openHome(language);
     const start = await activeDot(page);
     await page.waitForFunction(
@@ -174,13 +175,13 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     const afterTick = await activeDot(page);
     // Later pictures come in from the end side: drag the finger towards the start.
     const [from, to] = language === 'ar' ? [80, 330] : [330, 80];
-    await page.mouse.move(from, 180);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) {
-      await page.mouse.move(from + ((to - from) * step) / 8, 180);
-    }
-    await page.mouse.up();
+    await dragBy(page, from, 180, to - from, 0);
     await page.waitForTimeout(400);
+    expect(await activeDot(page)).toBe((afterTick + 1) % 4);
+    // An upright drag over the pictures scrolls the page and leaves the carousel alone.
+    await dragBy(page, 206, 300, 0, -200);
+    await page.waitForTimeout(400);
+    expect(await scrollTop(page)).toBeGreaterThan(100);
     expect(await activeDot(page)).toBe((afterTick + 1) % 4);
     await close();
   });
