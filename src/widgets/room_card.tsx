@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
 import { textCardTitle, type TextToken } from '../app/theme/text_styles';
 import { useL10n } from '../l10n/localizations_context';
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 12,
-    right: 12,
+    ...atPhysicalEdge('right', 12),
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   tag: {
     position: 'absolute',
     top: 12,
-    left: 12,
+    ...atPhysicalEdge('left', 12),
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 5,

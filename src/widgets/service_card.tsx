@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, withOpacity } from '../app/theme/palette';
 import { textBodySmall, textCardTitle, type TextToken } from '../app/theme/text_styles';
 import type { ServiceModel } from '../models/service_model';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   iconTile: {
     position: 'absolute',
     bottom: 12,
-    right: 12,
+    ...atPhysicalEdge('right', 12),
     width: 44,
     height: 44,
     borderRadius: 12,

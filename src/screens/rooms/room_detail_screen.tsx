@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { atPhysicalEdge } from '../../app/physical_sides';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
 import {
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   kindBadge: {
     position: 'absolute',
     top: 60,
-    right: 16,
+    ...atPhysicalEdge('right', 16),
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -3,9 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, I18nManager, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { brandLine } from '../../app/brand';
+import { PhysicalSide } from '../../app/physical_sides';
 import type { RootStackParamList } from '../../app/routes';
 import { Gradients, Palette, white50, white70, withOpacity } from '../../app/theme/palette';
 import { textBody, textCaption, textDisplay } from '../../app/theme/text_styles';
@@ -26,11 +27,9 @@ const _fadeRange = sampleInterval(0, 0.6, _easeOut, 0, 1);
 const _scaleRange = sampleInterval(0, 0.6, _easeOutBack, 0.7, 1);
 const _textRange = sampleInterval(0.4, 1, _easeOut, 0, 1);
 
-// The soft circles sit at physical corners. `left`/`right` are physical in a view's own
-// `direction`, but a surface started right to left by the system swaps them on native.
-const _sidesSwapped = I18nManager.isRTL === true && I18nManager.doLeftAndRightSwapInRTL !== false;
-const _right = _sidesSwapped ? 'left' : 'right';
-const _left = _sidesSwapped ? 'right' : 'left';
+// The soft circles sit at physical corners.
+const _right = PhysicalSide.right;
+const _left = PhysicalSide.left;
 
 /** The first screen: the brand with a short entrance, then the shell in its place. */
 export function SplashScreen() {
