@@ -245,7 +245,10 @@ export class ChromiumEngine implements WebEngine {
   }
 
   runScript(source: string): Promise<void> {
-    return this._enqueue(async () => {
+    // Beside the queue, as Android's evaluateJavascript holds up no other command: a script
+    // issued as the page navigates away waits for the next document, and a history question
+    // queued behind it would miss its time limit.
+    return this._ready.then(async () => {
       await this._livePage().evaluate(source);
     });
   }
