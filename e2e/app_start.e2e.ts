@@ -7,6 +7,7 @@ import {
   startAppHarness,
   type AppHarness,
 } from './support/app_harness';
+import { waitForSettled } from './support/settled';
 
 const brand = 'زيـلو ZIOD';
 const arabicCompany = 'مجموعة زيلو العقارية';
@@ -36,7 +37,7 @@ describe('start-up in the browser', () => {
     const family = await page.getByText(brand).evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('Tajawal_800ExtraBold');
     expect(await page.evaluate(() => document.fonts.check('32px Tajawal_800ExtraBold'))).toBe(true);
-    await page.waitForTimeout(1500);
+    await waitForSettled(page);
     await page.screenshot({ path: join(screenshotDir, 'splash_ar.png') });
     await close();
   });
@@ -50,6 +51,14 @@ describe('start-up in the browser', () => {
     const handedOver = Date.now() - splashShown;
     expect(handedOver).toBeGreaterThanOrEqual(2450);
     expect(handedOver).toBeLessThan(3400);
+    // The shell fades in over the splash, which stays drawn under it until the fade has ended.
+    await page.waitForFunction(() => {
+      const splash = document.querySelector('[data-testid="splash-page"]');
+      const body = document.querySelector<HTMLElement>('[data-testid="main-shell-body"]');
+      const opacity = Number(body ? getComputedStyle(body).opacity : 0);
+      return splash !== null && splash.checkVisibility() && opacity > 0.2 && opacity < 0.9;
+    });
+    await waitForSettled(page);
     expect(await routeNames(page)).toEqual(['MainShell']);
     expect(await page.getByText(brand).count()).toBe(0);
     await page.screenshot({ path: join(screenshotDir, 'home_ar.png') });
@@ -86,7 +95,7 @@ describe('start-up in the browser', () => {
       .getByText(brand)
       .evaluate((el) => (el as HTMLElement & { __firstFrame?: boolean }).__firstFrame === true);
     expect(sameBrandNode).toBe(true);
-    await page.waitForTimeout(1500);
+    await waitForSettled(page);
     await page.screenshot({ path: join(screenshotDir, 'splash_en.png') });
     await close();
   });
@@ -99,6 +108,7 @@ describe('start-up in the browser', () => {
     await page.getByText(englishWelcome).waitFor();
     expect(await directionOfText(page, englishWelcome)).toBe('ltr');
     expect(await page.evaluate(() => window.localStorage.getItem('app_locale'))).toBe('en');
+    await waitForSettled(page);
     await page.screenshot({ path: join(screenshotDir, 'home_en.png') });
     await page.reload();
     await page.getByText(englishCompany).waitFor();

@@ -8,6 +8,7 @@ import {
   type AppHarness,
   type AppPage,
 } from './support/app_harness';
+import { waitForSettled } from './support/settled';
 
 let harness: AppHarness;
 
@@ -83,7 +84,7 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
       const { page, close } = await openHome(language);
       await page.getByRole('button', { name: texts[control], exact: true }).click();
       await page.getByText(texts.chooserTitle).waitFor();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       expect(await page.getByTestId('map-chooser').count()).toBe(1);
       expect(await directionOfText(page, texts.chooserTitle)).toBe(texts.direction);
       expect(await page.getByText(texts.address).isVisible()).toBe(true);
@@ -126,7 +127,7 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     const snackBar = page.getByText(texts.launchError);
     await snackBar.waitFor();
     expect(await directionOfText(page, texts.launchError)).toBe(texts.direction);
-    await page.waitForTimeout(400);
+    await waitForSettled(page);
     await page.screenshot({ path: join(screenshotDir, `map_error_${language}.png`) });
     await close();
   });
@@ -143,7 +144,7 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
     }
     await page.frameLocator('iframe').locator('form').first().waitFor();
-    await page.waitForTimeout(500);
+    await waitForSettled(page);
     await page.screenshot({ path: join(screenshotDir, `webview_${language}.png`) });
     expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
     await page.getByRole('button', { name: texts.barButtons[0], exact: true }).click();

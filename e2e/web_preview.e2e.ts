@@ -69,6 +69,7 @@ describe('the website screen on the web preview, with the demo site served by th
 
   /** The frame is still on the lab page, with the screen open and no error. */
   async function expectStayed(): Promise<void> {
+    await waitForFramePath(page, '/en/lab.php');
     await page.waitForTimeout(300);
     expect(siteFrame(page).url()).toBe(`${harness.siteInFrameUrl}/en/lab.php`);
     expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);

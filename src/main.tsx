@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZilaApp } from './app/zila_app';
 import { Palette } from './app/theme/palette';
-import { holdLaunchScreen } from './platform/launch_screen';
+import { siteBaseUrlProblem } from './config/settings';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen';
 import { registerFacilities } from './platform/registry';
 import { lockPortrait, applyLightStatusBar } from './platform/system_chrome';
 import { LanguageHolder } from './providers/language_context';
+import { BadSettingScreen } from './screens/bad_setting/bad_setting_screen';
 import { AppLog, errorText } from './utils/app_log';
 
 let _openRoot: () => void = () => undefined;
@@ -33,9 +35,20 @@ function AppEntry() {
   );
 }
 
+/** A setting the build was given cannot be used: say which, in place of the app. */
+function BadSettingEntry() {
+  useEffect(() => releaseLaunchScreen(), []);
+  return <BadSettingScreen problem={siteBaseUrlProblem ?? ''} />;
+}
+
 /** Process entry: facilities, orientation, system bars, then the root. */
 export async function main(): Promise<void> {
   holdLaunchScreen();
+  if (siteBaseUrlProblem !== undefined) {
+    AppLog.error(siteBaseUrlProblem);
+    registerRootComponent(BadSettingEntry);
+    return;
+  }
   registerFacilities(AppLog.error);
   // The native side needs the root component registered right away; it shows once the gate opens.
   registerRootComponent(AppEntry);

@@ -1,4 +1,4 @@
-import { parseSiteBaseUrl, siteBaseUrl, siteHost } from './settings';
+import { parseSiteBaseUrl, resolveSiteBaseUrl, siteBaseUrl, siteHost } from './settings';
 
 describe('parseSiteBaseUrl', () => {
   it.each([
@@ -30,5 +30,24 @@ describe('the built-in site', () => {
   it('has no trailing slash, and its host is the bare host name', () => {
     expect(siteBaseUrl.endsWith('/')).toBe(false);
     expect(siteBaseUrl).toBe(`https://${siteHost}`);
+  });
+});
+
+describe('resolveSiteBaseUrl', () => {
+  it.each([
+    [undefined, 'https://zilo.sa', undefined],
+    ['', 'https://zilo.sa', undefined],
+    ['http://localhost:47811/', 'http://localhost:47811', undefined],
+    [
+      'localhost:47811',
+      'https://zilo.sa',
+      /^EXPO_PUBLIC_SITE_BASE_URL must be .*"localhost:47811"$/,
+    ],
+    ['https://site.test/path', 'https://zilo.sa', /^EXPO_PUBLIC_SITE_BASE_URL must be/],
+  ])('reads the setting %j as %s', (setting, url, problem) => {
+    const resolved = resolveSiteBaseUrl(setting);
+    expect(resolved.url).toBe(url);
+    if (problem === undefined) expect(resolved.problem).toBeUndefined();
+    else expect(resolved.problem).toMatch(problem);
   });
 });

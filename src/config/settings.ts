@@ -35,12 +35,33 @@ function _siteHostOf(baseUrl: string): string {
     : authority.replace(/:\d+$/, '');
 }
 
-const _override = process.env.EXPO_PUBLIC_SITE_BASE_URL;
+/**
+ * The site base address from the build's setting (none: the production site). A bad setting
+ * leaves the production address in place and is reported in `siteBaseUrlProblem`: the app then
+ * shows a screen naming the setting instead of starting.
+ */
+export function resolveSiteBaseUrl(override: string | undefined): {
+  readonly url: string;
+  readonly problem?: string;
+} {
+  if (override === undefined || override === '') return { url: _productionSiteBaseUrl };
+  try {
+    return { url: parseSiteBaseUrl(override) };
+  } catch (error) {
+    return {
+      url: _productionSiteBaseUrl,
+      problem: error instanceof Error ? error.message : String(error),
+    };
+  }
+}
+
+const _resolved = resolveSiteBaseUrl(process.env.EXPO_PUBLIC_SITE_BASE_URL);
 
 /** Scheme and host of the residence website, without a trailing slash. */
-export const siteBaseUrl: string = parseSiteBaseUrl(
-  _override !== undefined && _override !== '' ? _override : _productionSiteBaseUrl,
-);
+export const siteBaseUrl: string = _resolved.url;
+
+/** Why the build's site base address setting cannot be used; undefined when it can. */
+export const siteBaseUrlProblem: string | undefined = _resolved.problem;
 
 /** Host name of the site base address, in lower case, without scheme or port. */
 export const siteHost: string = _siteHostOf(siteBaseUrl);

@@ -1,7 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { preferenceStoreFacility } from '../platform/registry';
-import { AppLog } from '../utils/app_log';
 import { LanguageProvider } from './language_provider';
 
 const LanguageContext = createContext<LanguageProvider | null>(null);
@@ -22,7 +20,7 @@ export function useLanguageObserver(provider: LanguageProvider): void {
 }
 
 export function createAppLanguageProvider(): LanguageProvider {
-  return new LanguageProvider(async () => preferenceStoreFacility.get(), AppLog.error);
+  return new LanguageProvider();
 }
 
 interface LanguageHolderProps {

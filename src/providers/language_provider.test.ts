@@ -1,6 +1,8 @@
 import { arabicLocale, englishLocale } from '../models/locale';
 import type { PreferenceStore } from '../platform/facilities';
 import { memoryPreferenceStore } from '../platform/memory_preference_store';
+import { preferenceStoreFacility } from '../platform/registry';
+import { AppLog } from '../utils/app_log';
 import { LanguageProvider, localePreferenceKey } from './language_provider';
 
 function makeProvider(store: PreferenceStore | (() => Promise<PreferenceStore>)) {
@@ -15,6 +17,34 @@ function makeProvider(store: PreferenceStore | (() => Promise<PreferenceStore>))
 }
 
 describe('LanguageProvider', () => {
+  describe('created with no arguments', () => {
+    afterEach(() => {
+      preferenceStoreFacility.override(undefined);
+      jest.restoreAllMocks();
+    });
+
+    it("reads and writes the app's registered store", async () => {
+      const store = memoryPreferenceStore({ app_locale: 'en' });
+      preferenceStoreFacility.override(store);
+      const provider = new LanguageProvider();
+      await provider.loaded;
+      expect(provider.locale).toEqual(englishLocale);
+      await provider.toggleLanguage();
+      expect(store.values.get(localePreferenceKey)).toBe('ar');
+    });
+
+    it("reports a missing store in the app's log and stays Arabic", async () => {
+      const logged = jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
+      preferenceStoreFacility.override(undefined);
+      const provider = new LanguageProvider();
+      await provider.loaded;
+      expect(provider.locale).toEqual(arabicLocale);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(/^Unhandled error: could not read app_locale/),
+      );
+    });
+  });
+
   it('starts in Arabic before the stored language has been read', () => {
     const { provider } = makeProvider(memoryPreferenceStore({ app_locale: 'en' }));
     expect(provider.locale).toEqual(arabicLocale);

@@ -7,11 +7,17 @@ import {
   sameLocale,
 } from '../models/locale';
 import type { PreferenceStore } from '../platform/facilities';
-import { errorText } from '../utils/app_log';
+import { preferenceStoreFacility } from '../platform/registry';
+import { AppLog, errorText } from '../utils/app_log';
 
 export const localePreferenceKey = 'app_locale';
 
 type Listener = () => void;
+
+/** The app's preference store, as registered at start. */
+async function _appPreferenceStore(): Promise<PreferenceStore> {
+  return preferenceStoreFacility.get();
+}
 
 /**
  * The one language state of the process: starts in Arabic, reads the stored choice once, and
@@ -24,9 +30,10 @@ export class LanguageProvider {
   /** Settles when the stored language has been read (or the read failed). */
   readonly loaded: Promise<void>;
 
+  /** Created with no arguments in the app; tests may give their own store and log. */
   constructor(
-    private readonly _store: () => Promise<PreferenceStore>,
-    private readonly _logError: (line: string) => void,
+    private readonly _store: () => Promise<PreferenceStore> = _appPreferenceStore,
+    private readonly _logError: (line: string) => void = AppLog.error,
   ) {
     this.loaded = this._loadLocale();
   }

@@ -32,8 +32,12 @@ describe('MainShell', () => {
       ).toBeTruthy();
       expect(bodyOpacity()).toBeGreaterThan(0.2);
       expect(bodyOpacity()).toBeLessThan(0.33);
+      // The splash stands under the fading body (out of screen readers' way) until it has faded in.
+      expect(screen.getByTestId('splash-page', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('splash-page')).toBeNull();
       advance(shellFadeInMs);
       expect(bodyOpacity()).toBe(1);
+      expect(screen.queryByTestId('splash-page', { includeHiddenElements: true })).toBeNull();
       expect(
         StyleSheet.flatten(screen.getByTestId('navigation-bar-band').props.style).backgroundColor,
       ).toBe(Palette.charcoal);

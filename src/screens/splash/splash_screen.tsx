@@ -33,17 +33,8 @@ const _left = PhysicalSide.left;
 
 /** The first screen: the brand with a short entrance, then the shell in its place. */
 export function SplashScreen() {
-  const t = useL10n();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [_ctrl] = useState(() => new Animated.Value(0));
-  const anims = useMemo(
-    () => ({
-      _fadeAnim: _ctrl.interpolate(_fadeRange),
-      _scaleAnim: _ctrl.interpolate(_scaleRange),
-      _textFade: _ctrl.interpolate(_textRange),
-    }),
-    [_ctrl],
-  );
 
   useEffect(() => {
     const run = Animated.timing(_ctrl, {
@@ -54,6 +45,7 @@ export function SplashScreen() {
     });
     run.start();
     const handOver = setTimeout(() => {
+      // The shell draws the splash under its own fade (MainShell), so this one can go at once.
       if (navigation.isFocused()) navigation.replace('MainShell');
     }, splashHandOverMs);
     return () => {
@@ -62,8 +54,28 @@ export function SplashScreen() {
     };
   }, [_ctrl, navigation]);
 
+  return <SplashView ctrl={_ctrl} onLayout={releaseLaunchScreen} />;
+}
+
+interface SplashViewProps {
+  /** The entrance: 0 at its start, 1 once it stands. */
+  readonly ctrl: Animated.Value;
+  readonly onLayout?: () => void;
+}
+
+/** What the splash shows; the shell draws it, standing, under its own fade-in. */
+export function SplashView({ ctrl: _ctrl, onLayout }: SplashViewProps) {
+  const t = useL10n();
+  const anims = useMemo(
+    () => ({
+      _fadeAnim: _ctrl.interpolate(_fadeRange),
+      _scaleAnim: _ctrl.interpolate(_scaleRange),
+      _textFade: _ctrl.interpolate(_textRange),
+    }),
+    [_ctrl],
+  );
   return (
-    <View testID="splash-page" style={styles.page} onLayout={releaseLaunchScreen}>
+    <View testID="splash-page" style={styles.page} onLayout={onLayout}>
       {/* Edge to edge: the bar is transparent; its icons stay light over the dark page. */}
       <StatusBar style="light" />
       <LinearGradient
