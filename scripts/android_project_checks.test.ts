@@ -1,4 +1,4 @@
-import { checkAndroidProject } from './android_project_checks';
+import { androidPromises, checkAndroidProject } from './android_project_checks';
 
 type Project = Parameters<typeof checkAndroidProject>[0];
 
@@ -40,18 +40,9 @@ function manifest({
 </manifest>`;
 }
 
-const domains = [
-  'root',
-  'file',
-  'database',
-  'sharedpref',
-  'external',
-  'device_root',
-  'device_file',
-  'device_database',
-  'device_sharedpref',
-];
-const excludeAll = domains.map((domain) => `<exclude domain="${domain}"/>`).join('');
+const excludeAll = androidPromises.backupDomains
+  .map((domain) => `<exclude domain="${domain}"/>`)
+  .join('');
 
 function project(overrides: Partial<Project> = {}): Project {
   return {
