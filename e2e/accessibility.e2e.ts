@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { routeNames, startAppHarness, type AppHarness } from './support/app_harness';
+import { join } from 'node:path';
+
+import { routeNames, screenshotDir, startAppHarness, type AppHarness } from './support/app_harness';
 import { expectNoAxeViolations } from './support/axe_check';
 import { expectControlsNamed } from './support/controls';
 import { waitForSettled } from './support/settled';
@@ -131,6 +133,31 @@ describe.each(['ar', 'en'] as const)('accessibility in %s', (language) => {
     );
     expect(controls.map((c) => c.name)).toEqual(expect.arrayContaining([...texts.bar]));
     await expectNoAxeViolations(page, `the website screen in ${texts.name}`);
+    // A long press shows the Arabic tooltip, over the page, in either language.
+    const refresh = await page
+      .getByRole('button', { name: texts.bar[1], exact: true })
+      .boundingBox();
+    if (refresh === null) throw new Error('no refresh button');
+    await page.mouse.move(refresh.x + refresh.width / 2, refresh.y + refresh.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const tooltip = page.getByText('تحديث', { exact: true });
+    await tooltip.waitFor();
+    const box = await tooltip.boundingBox();
+    // Hit-testable for the probe only: is the tooltip drawn above the page?
+    await tooltip.evaluate((el) => {
+      for (let node: HTMLElement | null = el as HTMLElement; node; node = node.parentElement) {
+        node.style.pointerEvents = 'auto';
+        if (node.getAttribute('aria-hidden') === 'true') break;
+      }
+    });
+    const topmost = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+    );
+    expect(topmost).toBe('تحديث');
+    await page.screenshot({ path: join(screenshotDir, `webview_tooltip_${language}.png`) });
     await page.getByRole('button', { name: texts.bar[2] }).click();
     await page.getByText(texts.welcome).waitFor();
 

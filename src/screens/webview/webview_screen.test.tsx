@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
@@ -90,7 +90,7 @@ describe.each(['ar', 'en'] as const)('WebViewScreen in %s', (language) => {
     for (const key of ['back', 'refresh', 'close'] as const) {
       const button = screen.getByRole('button', { name: names[key] });
       await emit(() => fireEvent(button, 'longPress'));
-      const tooltip = within(button).getByText(webViewTooltips[key], {
+      const tooltip = screen.getByText(webViewTooltips[key], {
         includeHiddenElements: true,
       });
       expect(tooltip).toBeTruthy();

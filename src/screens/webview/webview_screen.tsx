@@ -153,9 +153,7 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
   const t = useL10n();
   const [tooltipShown, showTooltip] = useBarTooltip();
   const tooltipOf = (key: _BarButtonKey) => ({
-    tooltip: webViewTooltips[key],
     name: names[key],
-    showsTooltip: tooltipShown === key,
     showTooltip: () => showTooltip(key),
   });
   return (
@@ -210,6 +208,20 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
           />
         )}
       </View>
+      {tooltipShown !== undefined && (
+        // The name says the same to screen readers, in the language in force.
+        <View
+          style={styles.tooltip}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <AppText token={_tooltipToken} numberOfLines={1}>
+            {webViewTooltips[tooltipShown]}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 }
@@ -218,19 +230,17 @@ interface BarButtonProps {
   readonly icon: IconName;
   readonly size: number;
   readonly color: string;
-  /** Shown on a long press (and on hover in a browser). */
-  readonly tooltip: string;
   /** Read by screen readers. */
   readonly name: string;
   readonly onPress: () => void;
-  readonly showsTooltip: boolean;
+  /** Shows the button's tooltip for a moment (a long press). */
   readonly showTooltip: () => void;
   readonly flipped?: boolean;
 }
 
 type _BarButtonKey = keyof typeof webViewTooltips;
 
-/** Which bar button shows its tooltip, for a moment after a long press or a hover. */
+/** Which bar button shows its tooltip, for a moment after a long press. */
 function useBarTooltip(): [_BarButtonKey | undefined, (key: _BarButtonKey) => void] {
   const [shown, setShown] = useState<_BarButtonKey | undefined>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -247,10 +257,8 @@ function _BarButton({
   icon,
   size,
   color,
-  tooltip,
   name,
   onPress,
-  showsTooltip,
   showTooltip,
   flipped = false,
 }: BarButtonProps) {
@@ -258,7 +266,6 @@ function _BarButton({
     <Pressable
       onPress={onPress}
       onLongPress={showTooltip}
-      onHoverIn={showTooltip}
       accessibilityRole="button"
       accessibilityLabel={name}
       android_ripple={{ color: withOpacity(Palette.white, 0.12), borderless: true, radius: 22 }}
@@ -270,20 +277,6 @@ function _BarButton({
         color={color}
         style={flipped ? styles.flipped : undefined}
       />
-      {showsTooltip && (
-        // The name says the same to screen readers, in the language in force.
-        <View
-          style={styles.tooltip}
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <AppText token={_tooltipToken} numberOfLines={1}>
-            {tooltip}
-          </AppText>
-        </View>
-      )}
     </Pressable>
   );
 }
@@ -418,7 +411,8 @@ function WebViewErrorView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.charcoal },
-  appBar: { backgroundColor: Palette.charcoal },
+  // Above the body, so that a tooltip under the bar shows over the page.
+  appBar: { backgroundColor: Palette.charcoal, zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -476,8 +470,9 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   tooltip: {
     position: 'absolute',
-    top: 46,
-    zIndex: 1,
+    top: '100%',
+    marginTop: 6,
+    alignSelf: 'center',
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
