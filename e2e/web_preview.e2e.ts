@@ -47,10 +47,14 @@ async function waitForFramePath(page: Page, path: string): Promise<Frame> {
 
 describe('the website screen on the web preview, with the demo site served by the preview', () => {
   let page: Page;
+  let consoleLines: string[];
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    ({ page, close } = await harness.newPage({ storedLocale: 'en', initScript: recordLaunches }));
+    ({ page, consoleLines, close } = await harness.newPage({
+      storedLocale: 'en',
+      initScript: recordLaunches,
+    }));
     await page.goto(harness.appUrl);
     await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -106,6 +110,26 @@ describe('the website screen on the web preview, with the demo site served by th
       await expectStayed();
     },
   );
+
+  it("answers the page's alert with the app's dialog and mirrors its console into the app's log", async () => {
+    await siteFrame(page).click('#console-all');
+    await siteFrame(page).click('#show-alert');
+    const dialog = page.getByText('This is an alert from the page', { exact: true });
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'حسناً' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const mirrored = consoleLines.filter(
+      (line) => line.includes('[WebView JS') && line.includes('lab: '),
+    );
+    expect(mirrored).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('lab: log line'),
+        expect.stringContaining('lab: warn line'),
+        expect.stringContaining('lab: error line'),
+      ]),
+    );
+    await expectStayed();
+  });
 
   it('loads window.open of a site page in place, and Back walks the frame history', async () => {
     await siteFrame(page).click('#open-on-site');
