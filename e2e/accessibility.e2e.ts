@@ -158,6 +158,20 @@ describe.each(['ar', 'en'] as const)('accessibility in %s', (language) => {
     );
     expect(topmost).toBe('تحديث');
     await page.screenshot({ path: join(screenshotDir, `webview_tooltip_${language}.png`) });
+    // The page's alert, answered with the app's own dialog over the website screen.
+    await page.frameLocator('iframe').locator('#lab-link').click();
+    await page.frameLocator('iframe').locator('#show-alert').click();
+    const ok = page.getByRole('button', { name: 'حسناً', exact: true });
+    await ok.waitFor();
+    await expectControlsNamed(page, language, `the page alert in ${texts.name}`, {
+      // The page dialogs are Arabic in both languages. The barrier behind them is Paper's, which
+      // names it "Close modal" itself; Android keeps it from screen readers, the browser does not.
+      otherLanguage: ['حسناً', 'Close modal'],
+    });
+    await expectNoAxeViolations(page, `the page alert in ${texts.name}`);
+    await page.screenshot({ path: join(screenshotDir, `webview_alert_${language}.png`) });
+    await ok.click();
+    await ok.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: texts.bar[2] }).click();
     await page.getByText(texts.welcome).waitFor();
 
