@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import {
+  artifactScreenshotDir,
   directionOfText,
   routeNames,
   screenshotDir,
@@ -61,7 +62,7 @@ describe('start-up in the browser', () => {
     await waitForSettled(page);
     expect(await routeNames(page)).toEqual(['MainShell']);
     expect(await page.getByText(brand).count()).toBe(0);
-    await page.screenshot({ path: join(screenshotDir, 'home_ar.png') });
+    await page.screenshot({ path: join(artifactScreenshotDir, 'handover_ar.png') });
     await close();
   });
 
@@ -109,7 +110,7 @@ describe('start-up in the browser', () => {
     expect(await directionOfText(page, englishWelcome)).toBe('ltr');
     expect(await page.evaluate(() => window.localStorage.getItem('app_locale'))).toBe('en');
     await waitForSettled(page);
-    await page.screenshot({ path: join(screenshotDir, 'home_en.png') });
+    await page.screenshot({ path: join(artifactScreenshotDir, 'handover_en.png') });
     await page.reload();
     await page.getByText(englishCompany).waitFor();
     await page.getByText(englishWelcome).waitFor({ timeout: 8000 });

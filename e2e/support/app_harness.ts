@@ -19,11 +19,13 @@ const { createSiteProxy, siteProxyPath } = require('../../scripts/site_proxy') a
 };
 
 export const repoRoot = join(__dirname, '..', '..');
+/** Screenshots that only a run's artifacts keep, never the README. */
+export const artifactScreenshotDir = join(repoRoot, 'e2e', 'artifacts', 'screenshots');
 /** Screenshots land in the ignored artifacts, or in the README's pictures with UPDATE_SCREENSHOTS=1. */
 export const screenshotDir =
   process.env.UPDATE_SCREENSHOTS === '1'
     ? join(repoRoot, 'docs', 'screenshots')
-    : join(repoRoot, 'e2e', 'artifacts', 'screenshots');
+    : artifactScreenshotDir;
 
 /** A phone-sized page of the exported web app; the demo site it links to runs for all tests. */
 export interface AppHarness {
