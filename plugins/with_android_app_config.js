@@ -1,6 +1,10 @@
 const fs = require('fs');
 const path = require('path');
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const {
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+} = require('expo/config-plugins');
 
 /**
  * Schemes the app asks other applications about. Android 11+ answers a can-open question only for
@@ -109,6 +113,101 @@ function withBackupRulesFile(config) {
   ]);
 }
 
+/**
+ * Release builds are signed with the upload key, never with the template's debug key. The key's
+ * file, alias and passwords are Gradle properties kept out of the repository:
+ * ~/.gradle/gradle.properties, or ORG_GRADLE_PROJECT_<name> in the environment. EAS builds need
+ * none of them: EAS's eas-build.gradle, applied at the end of this file, fills the same `release`
+ * config from its own credentials as tasks are added (expo/config-plugins,
+ * build/android/EasBuildGradleScript.js lines 40-77), before the check below runs.
+ */
+const uploadKeyProperties = [
+  'ZILO_UPLOAD_STORE_FILE',
+  'ZILO_UPLOAD_STORE_PASSWORD',
+  'ZILO_UPLOAD_KEY_ALIAS',
+  'ZILO_UPLOAD_KEY_PASSWORD',
+];
+
+const _releaseSigningConfig = `        release {
+            // The upload key, from Gradle properties outside the repository.
+            if (findProperty('ZILO_UPLOAD_STORE_FILE')) {
+                storeFile file(findProperty('ZILO_UPLOAD_STORE_FILE'))
+                storePassword findProperty('ZILO_UPLOAD_STORE_PASSWORD')
+                keyAlias findProperty('ZILO_UPLOAD_KEY_ALIAS')
+                keyPassword findProperty('ZILO_UPLOAD_KEY_PASSWORD')
+            }
+        }
+`;
+
+const _releaseSigningCheck = `
+// A release package is signed with the upload key or not built at all.
+gradle.taskGraph.whenReady { graph ->
+    def signsRelease = graph.allTasks.any { task ->
+        task.project == project && task.name in ['packageRelease', 'packageReleaseBundle', 'signReleaseBundle']
+    }
+    def key = android.signingConfigs.release
+    if (signsRelease && [key.storeFile, key.storePassword, key.keyAlias, key.keyPassword].contains(null)) {
+        def missing = ${JSON.stringify(uploadKeyProperties).replace(/"/g, "'")}.findAll { !findProperty(it) }
+        throw new GradleException(
+            "Release signing: the upload key is not set. Define \${missing.join(', ')} in " +
+            "~/.gradle/gradle.properties (or as ORG_GRADLE_PROJECT_<name> environment variables), " +
+            "or build with EAS. A release is never signed with the debug key.")
+    }
+}
+`;
+
+// The template's debug signing config (its braces hold no others), and its release build type
+// signed with it, comments before the line included.
+const _debugSigningConfig = /\n[ \t]*signingConfigs \{\n[ \t]*debug \{[^{}]*\}\n/;
+const _releaseSignedWithDebug =
+  /(\n[ \t]*buildTypes \{[\s\S]*?\n[ \t]*release \{\n)(?:[ \t]*\/\/.*\n)*([ \t]*)signingConfig signingConfigs\.debug\n/;
+
+function _replaceOrFail(text, pattern, replacement, what) {
+  if (!pattern.test(text)) {
+    throw new Error(
+      `with_android_app_config: ${what} not found in app/build.gradle; the template changed, so update the release signing edit`,
+    );
+  }
+  return text.replace(pattern, replacement);
+}
+
+/** Signs the release build type with the upload key; running it again changes nothing. */
+function setReleaseSigning(buildGradle) {
+  let text = buildGradle;
+  if (!text.includes("findProperty('ZILO_UPLOAD_STORE_FILE')")) {
+    text = _replaceOrFail(
+      text,
+      _debugSigningConfig,
+      (match) => `${match}${_releaseSigningConfig}`,
+      'the debug signing config',
+    );
+  }
+  if (!/\n[ \t]*release \{\n[ \t]*signingConfig signingConfigs\.release\n/.test(text)) {
+    text = _replaceOrFail(
+      text,
+      _releaseSignedWithDebug,
+      (_match, head, indent) => `${head}${indent}signingConfig signingConfigs.release\n`,
+      'the release build type signed with the debug key',
+    );
+  }
+  if (!text.includes(_releaseSigningCheck.trim())) {
+    text = `${text.trimEnd()}\n${_releaseSigningCheck}`;
+  }
+  return text;
+}
+
+function withReleaseSigning(config) {
+  return withAppBuildGradle(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'groovy') {
+      throw new Error(
+        'with_android_app_config: app/build.gradle is not Groovy; release signing not set',
+      );
+    }
+    modConfig.modResults.contents = setReleaseSigning(modConfig.modResults.contents);
+    return modConfig;
+  });
+}
+
 function withAndroidAppConfig(config) {
   const withManifest = withAndroidManifest(config, (modConfig) => {
     addViewSchemeQueries(modConfig.modResults);
@@ -116,7 +215,7 @@ function withAndroidAppConfig(config) {
     setBackupRules(modConfig.modResults);
     return modConfig;
   });
-  return withBackupRulesFile(withManifest);
+  return withReleaseSigning(withBackupRulesFile(withManifest));
 }
 
 module.exports = withAndroidAppConfig;

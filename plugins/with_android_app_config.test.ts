@@ -34,6 +34,44 @@ async function runManifestMod(manifest: AndroidManifest): Promise<AndroidManifes
   return result.modResults;
 }
 
+/** The parts of the template's app/build.gradle that the release signing edit touches. */
+const templateBuildGradle = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+/** Runs the plugin's app/build.gradle step the way prebuild does, on the given text. */
+async function runBuildGradleMod(contents: string): Promise<string> {
+  const config: ExportedConfig = withAndroidAppConfig({ name: 'app', slug: 'app' });
+  const mod = config.mods?.android?.appBuildGradle;
+  if (mod === undefined) throw new Error('the plugin registered no app/build.gradle step');
+  type BuildGradle = AndroidConfig.Paths.GradleProjectFile;
+  const result = (await mod({
+    ...config,
+    modResults: { contents, language: 'groovy', path: 'android/app/build.gradle' },
+    modRequest: { platform: 'android', modName: 'appBuildGradle', projectRoot: '.' },
+  } as ExportedConfigWithProps<BuildGradle>)) as ExportedConfigWithProps<BuildGradle>;
+  return result.modResults.contents;
+}
+
 function declaredViewSchemes(manifest: AndroidManifest): string[] {
   return (manifest.manifest.queries ?? [])
     .flatMap((query) => query.intent ?? [])
@@ -86,5 +124,40 @@ describe('withAndroidAppConfig', () => {
     const manifest = minimalManifest();
     delete (manifest.manifest as { queries?: unknown }).queries;
     expect(declaredViewSchemes(await runManifestMod(manifest))).toEqual(['geo', 'https', 'maps']);
+  });
+});
+
+describe('withAndroidAppConfig release signing', () => {
+  it('signs release with the upload key from Gradle properties, stops a release without it, leaves debug alone', async () => {
+    const once = await runBuildGradleMod(templateBuildGradle);
+    const [signingConfigs, buildTypes] = once.split('buildTypes {');
+    expect(signingConfigs).toMatch(
+      /debug \{\n\s*storeFile file\('debug.keystore'\)[^}]*\}\n\s*release \{\n[^]*storeFile file\(findProperty\('ZILO_UPLOAD_STORE_FILE'\)\)/,
+    );
+    expect(buildTypes).toMatch(
+      /debug \{\n\s*signingConfig signingConfigs\.debug\n\s*\}\n\s*release \{\n\s*signingConfig signingConfigs\.release\n\s*minifyEnabled/,
+    );
+    expect(buildTypes.match(/signingConfigs\.debug/g)).toHaveLength(1);
+    expect(once).toMatch(
+      /throw new GradleException\(\n\s*"Release signing: the upload key is not set/,
+    );
+    expect(await runBuildGradleMod(once)).toBe(once);
+  });
+
+  it.each([
+    [
+      'no debug signing config',
+      templateBuildGradle.replace(/ {8}debug \{\n {12}storeFile[^}]*\}\n/, ''),
+    ],
+    [
+      'a release build type signed otherwise',
+      templateBuildGradle.replace(
+        /(release \{\n(?:.*\n){2}.*)signingConfigs\.debug/,
+        '$1signingConfigs.other',
+      ),
+    ],
+  ])('fails loudly when the template has %s', async (_case, contents) => {
+    expect(contents).not.toBe(templateBuildGradle);
+    await expect(runBuildGradleMod(contents)).rejects.toThrow(/not found in app\/build.gradle/);
   });
 });

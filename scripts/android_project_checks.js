@@ -15,6 +15,13 @@ const androidPromises = {
   orientation: 'sensorPortrait',
   /** The levels React Native 0.86 sets (its gradle/libs.versions.toml). */
   sdk: { minSdk: 24, compileSdk: 36, targetSdk: 36 },
+  /** The Gradle properties that hold the upload key, outside the repository. */
+  uploadKeyProperties: [
+    'ZILO_UPLOAD_STORE_FILE',
+    'ZILO_UPLOAD_STORE_PASSWORD',
+    'ZILO_UPLOAD_KEY_ALIAS',
+    'ZILO_UPLOAD_KEY_PASSWORD',
+  ],
   gradleFlags: { newArchEnabled: 'true', hermesEnabled: 'true', edgeToEdgeEnabled: 'true' },
   launchBackground: _charcoal,
   splashDensities: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'],
@@ -268,6 +275,42 @@ function _checkGradle(project, problems) {
   }
 }
 
+/** The body of the first `name { … }` block in text, braces matched; undefined if none. */
+function _gradleBlock(text, name) {
+  const match = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
+  if (!match) return undefined;
+  const open = match.index + match[0].length;
+  let depth = 1;
+  for (let at = open; at < text.length; at++) {
+    if (text[at] === '{') depth++;
+    else if (text[at] === '}' && --depth === 0) return text.slice(open, at);
+  }
+  return undefined;
+}
+
+function _innerBlock(text, outer, inner) {
+  const block = _gradleBlock(text, outer);
+  return block === undefined ? undefined : _gradleBlock(block, inner);
+}
+
+function _checkReleaseSigning(appBuildGradle, problems) {
+  const releaseType = _innerBlock(appBuildGradle, 'buildTypes', 'release') ?? '';
+  const used = /^\s*signingConfig\s+(\S+)\s*$/m.exec(releaseType)?.[1];
+  if (used !== 'signingConfigs.release') {
+    problems.push(
+      `release signing: the release build type is signed with ${used ?? 'nothing'}, not signingConfigs.release (the upload key)`,
+    );
+  }
+  const releaseKey = _innerBlock(appBuildGradle, 'signingConfigs', 'release');
+  for (const property of androidPromises.uploadKeyProperties) {
+    if (!new RegExp(`findProperty\\('${property}'\\)`).test(releaseKey ?? '')) {
+      problems.push(
+        `release signing: signingConfigs.release does not take the upload key from ${property}`,
+      );
+    }
+  }
+}
+
 function _checkLibraryPermissions(manifest, libraries, problems) {
   const removed = _permissionsRemoved(manifest);
   for (const library of libraries) {
@@ -313,6 +356,7 @@ async function checkAndroidProject(project) {
     problems,
   );
   _checkGradle(project, problems);
+  _checkReleaseSigning(project.appBuildGradle, problems);
   const libraries = await Promise.all(
     project.libraryManifests.map(async ({ name, xml }) => ({
       name,

@@ -78,6 +78,28 @@ function project(overrides: Partial<Project> = {}): Project {
         minSdkVersion rootProject.ext.minSdkVersion
         targetSdkVersion rootProject.ext.targetSdkVersion
     }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+        }
+        release {
+            if (findProperty('ZILO_UPLOAD_STORE_FILE')) {
+                storeFile file(findProperty('ZILO_UPLOAD_STORE_FILE'))
+                storePassword findProperty('ZILO_UPLOAD_STORE_PASSWORD')
+                keyAlias findProperty('ZILO_UPLOAD_KEY_ALIAS')
+                keyPassword findProperty('ZILO_UPLOAD_KEY_PASSWORD')
+            }
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
 }`,
     versionCatalog: '[versions]\nminSdk = "24"\ntargetSdk = "36"\ncompileSdk = "36"\n',
     libraryManifests: [
@@ -213,6 +235,26 @@ describe('checkAndroidProject', () => {
         ),
       },
       'applicationId is "com.example"',
+    ],
+    [
+      "a release signed with the template's debug key",
+      {
+        appBuildGradle: project().appBuildGradle.replace(
+          'signingConfig signingConfigs.release',
+          'signingConfig signingConfigs.debug',
+        ),
+      },
+      'the release build type is signed with signingConfigs.debug',
+    ],
+    [
+      'a release signing config with a key password in the file',
+      {
+        appBuildGradle: project().appBuildGradle.replace(
+          "findProperty('ZILO_UPLOAD_KEY_PASSWORD')",
+          "'secret'",
+        ),
+      },
+      'does not take the upload key from ZILO_UPLOAD_KEY_PASSWORD',
     ],
     [
       'a library permission left in the merge',
