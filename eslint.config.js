@@ -40,6 +40,11 @@ module.exports = defineConfig([
               message:
                 "The index bundles every icon set and font: import one set, e.g. import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message:
+                "The library's set bundles all ~2,200 glyph names: use the app's set, import { MaterialIcons } from 'src/widgets/material_icons'.",
+            },
           ],
         },
       ],

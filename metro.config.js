@@ -12,12 +12,12 @@ const _communityIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// Android has the Material icon font built in (app.json, as the family "material" that the icon
-// set asks for). The set then draws at once and never loads the file: it asks expo-font whether
-// "material" is loaded (@expo/vector-icons/build/createIconSet.js:56), which counts the families
-// registered with React Native's font manager (expo-font/android/.../FontLoaderModule.kt:72-80).
-// So the file need not ship in the bundle as well.
-const _builtInIconFont = /@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/;
+// Android has the Material icon font built in (app.json, as the family "material" that the app's
+// icon set asks for, src/widgets/material_icons.ts). The set then draws at once and never loads the
+// file: it asks expo-font whether "material" is loaded (@expo/vector-icons/build/createIconSet.js:56),
+// which counts the families registered with React Native's font manager
+// (expo-font/android/.../FontLoaderModule.kt:72-80). So the file need not ship in the bundle as well.
+const _builtInIconFont = /[\\/]src[\\/]widgets[\\/]material_icons\.ts$/;
 const _resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (_communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localiz
 import { LocalizationsContext } from '../l10n/localizations_context';
 import { supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
+import { MaterialIcons, type MaterialIconName } from '../widgets/material_icons';
 import { OverlayHost } from '../widgets/overlay_host';
 import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
@@ -15,11 +15,11 @@ import { AppTheme } from './theme/app_theme';
 
 const _delegate = new _AppLocalizationsDelegate();
 const _theme = AppTheme.theme;
-// Paper's own icons (none are shown today) come from the Material set, the app's only icon font.
+// Paper's own icons (none are shown today) come from the app's Material set, its only icon font.
 const _paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
   icon: ({ name, color, size }) => (
     <MaterialIcons
-      name={name as keyof typeof MaterialIcons.glyphMap}
+      name={name as MaterialIconName}
       color={color}
       size={size}
       aria-hidden

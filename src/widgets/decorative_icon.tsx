@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcons, type MaterialIconName } from './material_icons';
+
+export type IconName = MaterialIconName;
 
 export interface DecorativeIconProps {
   readonly name: IconName;

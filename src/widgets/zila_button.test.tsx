@@ -30,7 +30,7 @@ function renderButton(
   { style = ZilaButtonStyle.gold, fullWidth = false, language = 'en' }: ButtonOptions = {},
 ) {
   return renderWithProviders(
-    <ZilaButton label="Join" icon="how-to-reg" onTap={onTap} style={style} fullWidth={fullWidth} />,
+    <ZilaButton label="Join" icon="login" onTap={onTap} style={style} fullWidth={fullWidth} />,
     { language },
   );
 }
@@ -146,7 +146,7 @@ describe('ZilaButton look', () => {
     function Host() {
       const [style, setStyle] = useState<ZilaButtonStyle>(ZilaButtonStyle.gold);
       toOutline = () => setStyle(ZilaButtonStyle.outline);
-      return <ZilaButton label="Join" icon="how-to-reg" onTap={() => {}} style={style} fullWidth />;
+      return <ZilaButton label="Join" icon="login" onTap={() => {}} style={style} fullWidth />;
     }
     await renderWithProviders(<Host />);
     await act(() => toOutline());
@@ -168,7 +168,7 @@ describe('ZilaButton look', () => {
       return (
         <ZilaButton
           label="Join"
-          icon="how-to-reg"
+          icon="login"
           onTap={() => {}}
           style={ZilaButtonStyle.gold}
           fullWidth={fullWidth}
@@ -209,7 +209,7 @@ describe('ZilaButton in both directions', () => {
     const row = screen.getByTestId('zila-button-row');
     expect(StyleSheet.flatten(row.props.style as ViewStyle).flexDirection).toBe('row');
     const [icon, label] = row.children as Instance[];
-    expect(icon.props.name).toBe('how-to-reg');
+    expect(icon.props.name).toBe('login');
     expect(label.props.children).toBe('Join');
     expect(directionAbove(row)).toBe(direction);
   });

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { MaterialIcons } from '../../widgets/material_icons';
 import { fontFace, fontFaces, type FontFamily, type FontWeight } from './fonts';
 import * as textStyles from './text_styles';
 
@@ -57,8 +58,7 @@ describe('font faces', () => {
     const path = typeof material === 'object' ? material.fontDefinitions[0]?.path : undefined;
     expect(path).toMatch(/MaterialIcons\.ttf$/);
     expect(existsSync(join(root, path ?? ''))).toBe(true);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the set's own name for it
-    expect(require('@expo/vector-icons/MaterialIcons').default.getFontFamily()).toBe('material');
+    expect(MaterialIcons.getFontFamily()).toBe('material');
   });
 
   it("preloads the splash's faces with the page and no other", () => {

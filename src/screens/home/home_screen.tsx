@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -44,6 +43,7 @@ import type { LanguageProvider } from '../../providers/language_provider';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
 import { UrlHelper } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
+import { MaterialIcons } from '../../widgets/material_icons';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 import { autoSlideIntervalMs, autoSlideMs, nextPage } from './carousel_motion';
