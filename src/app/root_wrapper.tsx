@@ -18,12 +18,7 @@ const _theme = AppTheme.theme;
 // Paper's own icons (none are shown today) come from the app's Material set, its only icon font.
 const _paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
   icon: ({ name, color, size }) => (
-    <MaterialIcons
-      name={name as MaterialIconName}
-      color={color}
-      size={size}
-      aria-hidden
-    />
+    <MaterialIcons name={name as MaterialIconName} color={color} size={size} aria-hidden />
   ),
 };
 
