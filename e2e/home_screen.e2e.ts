@@ -282,3 +282,38 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     await close();
   });
 });
+
+describe("the home screen's icons", () => {
+  it('have their font asked for before the screen first draws, and fetched once', async () => {
+    const { page, close } = await harness.newPage({
+      // The first frame in which the home screen takes part in the layout, and the icon font's
+      // fetches known to the page at that moment.
+      initScript: `(() => {
+        const frame = (t) => {
+          if (document.querySelector('[data-testid="main-shell-body"]')) {
+            window.__iconFontAtHome = performance
+              .getEntriesByType('resource')
+              .filter((e) => /MaterialIcons\\.[0-9a-f]+\\.ttf$/.test(e.name)).length;
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })();`,
+    });
+    const fetches: string[] = [];
+    page.on('request', (request) => {
+      if (/MaterialIcons\.[0-9a-f]+\.ttf$/.test(request.url())) fetches.push(request.url());
+    });
+    await page.goto(harness.appUrl);
+    await page.getByText(texts.ar.welcome).waitFor({ timeout: 8000 });
+    await waitForSettled(page);
+    // Asked for later, the font would draw every icon a second time, over the screen just shown.
+    expect(
+      await page.evaluate(() => (window as { __iconFontAtHome?: number }).__iconFontAtHome),
+    ).toBe(1);
+    const icon = page.getByText(String.fromCodePoint(0xe0c8), { exact: true }).first(); // location-on
+    expect(await icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('material');
+    expect(await page.evaluate(() => document.fonts.check('16px material'))).toBe(true);
+    expect(fetches).toHaveLength(1);
+    await close();
+  });
+});

@@ -50,6 +50,16 @@ import { autoSlideIntervalMs, autoSlideMs, nextPage } from './carousel_motion';
 import { HeroPageController } from './hero_page_controller';
 
 type _IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// On the web the icon set fetches its font only when its first icon mounts, and every icon draws
+// empty until the font has come, then again with its glyph: a second render and layout of the
+// whole screen just after it appears. Asking for the font as soon as this code loads (under the
+// splash) lets the icons draw at once. Android has the font built in.
+if (Platform.OS === 'web') {
+  MaterialIcons.loadFont().catch(() => {
+    // Not fatal: the icons ask for it again when they mount.
+  });
+}
 type _Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The carousel's pictures, in order. */
