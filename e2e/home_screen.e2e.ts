@@ -289,7 +289,7 @@ describe("the home screen's icons", () => {
       // The first frame in which the home screen takes part in the layout, and the icon font's
       // fetches known to the page at that moment.
       initScript: `(() => {
-        const frame = (t) => {
+        const frame = () => {
           if (document.querySelector('[data-testid="main-shell-body"]')) {
             window.__iconFontAtHome = performance
               .getEntriesByType('resource')

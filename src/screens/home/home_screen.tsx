@@ -50,17 +50,18 @@ import { autoSlideIntervalMs, autoSlideMs, nextPage } from './carousel_motion';
 import { HeroPageController } from './hero_page_controller';
 
 type _IconName = ComponentProps<typeof MaterialIcons>['name'];
+type _Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-// On the web the icon set fetches its font only when its first icon mounts, and every icon draws
-// empty until the font has come, then again with its glyph: a second render and layout of the
-// whole screen just after it appears. Asking for the font as soon as this code loads (under the
-// splash) lets the icons draw at once. Android has the font built in.
+// On the web the icon set fetches its font only when its first icon mounts, and each icon draws
+// empty until the font has come, then again with its glyph (@expo/vector-icons/build/
+// createIconSet.js:55-80): a second render and layout of the whole screen just after it appears.
+// Asked for as soon as this code loads (under the splash), the font is in when the icons mount,
+// and they draw at once. Android has the font built in.
 if (Platform.OS === 'web') {
   MaterialIcons.loadFont().catch(() => {
     // Not fatal: the icons ask for it again when they mount.
   });
 }
-type _Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The carousel's pictures, in order. */
 export const heroImagePaths = [
