@@ -178,6 +178,12 @@ export class ChromiumEngine implements WebEngine {
   private _closed: Promise<void> | undefined;
   // The next main-frame request for this address is the engine's own (load, reload, back).
   private _ownNavigation: string | undefined;
+  /**
+   * The history as it stood when the main frame last committed, asked for before the hooks run.
+   * Android answers the history question from the commit itself; asked afterwards, behind a stop
+   * the session has just issued, Chromium can hold the answer back until the stopped load settles.
+   */
+  private _historyAtCommit: Promise<_History> | undefined;
   // Navigations the hook stopped: their abort is not a failure the page should hear about.
   private readonly _prevented = new Set<string>();
 
@@ -217,6 +223,7 @@ export class ChromiumEngine implements WebEngine {
       // The history entry holds the address even when Chromium shows its error page instead.
       const { currentIndex, entries } = await this._liveCdp().send('Page.getNavigationHistory');
       this._ownNavigation = entries[currentIndex]?.url ?? page.url();
+      this._historyAtCommit = undefined;
       page.reload({ waitUntil: 'commit' }).catch(() => undefined);
     }).catch(() => undefined);
   }
@@ -239,6 +246,7 @@ export class ChromiumEngine implements WebEngine {
       const previous = await this._previousEntry();
       if (previous === undefined) return;
       this._ownNavigation = previous.url;
+      this._historyAtCommit = undefined;
       // Answers once Chromium has taken the step, without waiting for the page.
       await this._liveCdp().send('Page.navigateToHistoryEntry', { entryId: previous.id });
     });
@@ -293,6 +301,7 @@ export class ChromiumEngine implements WebEngine {
       this._ownNavigation = undefined;
       // Chromium's own error page commits under the failing address, after the failure, and
       // starts no page, as Android's does.
+      this._historyAtCommit = this._askHistory(cdp);
       if (frame.url.startsWith('chrome-error:')) {
         if (frame.unreachableUrl !== undefined) this._hooks.addressChanged?.(frame.unreachableUrl);
         return;
@@ -305,6 +314,7 @@ export class ChromiumEngine implements WebEngine {
       if (frameId !== this._mainFrameId) return;
       // A back step within the document makes no request: it is not waited for any more.
       this._ownNavigation = undefined;
+      this._historyAtCommit = this._askHistory(cdp);
       this._hooks.addressChanged?.(url);
     });
     cdp.on('Page.domContentEventFired', () => this._hooks.progress?.(_progressOnDomContentLoaded));
@@ -396,6 +406,7 @@ export class ChromiumEngine implements WebEngine {
     this._enqueue(async () => {
       const page = this._livePage();
       this._ownNavigation = url;
+      this._historyAtCommit = undefined;
       // The outcome arrives through the hooks; the step only has to be issued.
       start(page).catch(() => undefined);
     }).catch(() => undefined);
@@ -473,8 +484,16 @@ export class ChromiumEngine implements WebEngine {
   }
 
   /** The history entry before the current one; the blank page a tab starts with is none. */
+  private _askHistory(cdp: CDPSession): Promise<_History> {
+    const history = cdp.send('Page.getNavigationHistory');
+    history.catch(() => undefined);
+    return history;
+  }
+
   private async _previousEntry(): Promise<{ id: number; url: string } | undefined> {
-    const history = await this._liveCdp().send('Page.getNavigationHistory');
+    const history =
+      (await this._historyAtCommit?.catch(() => undefined)) ??
+      (await this._liveCdp().send('Page.getNavigationHistory'));
     const index = history.currentIndex - 1;
     const previous = history.entries[index];
     if (previous === undefined || (index === 0 && previous.url === 'about:blank')) return undefined;
@@ -501,6 +520,8 @@ export class ChromiumEngine implements WebEngine {
     return result;
   }
 }
+
+type _History = { currentIndex: number; entries: { id: number; url: string }[] };
 
 /** A factory for the session: each call gets a fresh browser context of its own. */
 export function chromiumEngineFactory(
