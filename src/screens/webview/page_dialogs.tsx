@@ -121,7 +121,8 @@ function _messageParts(
     </ScrollView>,
     <View key="actions" style={[styles.actions, styles.actionsSpaced]}>
       {isAlert ? (
-        <_FilledButton
+        <_DialogButton
+          filled
           label={pageDialogTexts.ok}
           hint={meanings?.ok}
           onPress={() => onClose(undefined)}
@@ -129,13 +130,14 @@ function _messageParts(
         />
       ) : (
         <>
-          <_TextButton
+          <_DialogButton
             label={pageDialogTexts.cancel}
             hint={meanings?.cancel}
             onPress={() => onClose(false)}
             style={styles.confirmCancel}
           />
-          <_FilledButton
+          <_DialogButton
+            filled
             label={pageDialogTexts.confirm}
             hint={meanings?.confirm}
             onPress={() => onClose(true)}
@@ -207,12 +209,13 @@ function PromptField({
         />
       </View>
       <View style={[styles.actions, styles.promptActions]}>
-        <_TextButton
+        <_DialogButton
           label={pageDialogTexts.cancel}
           hint={meanings?.cancel}
           onPress={() => onClose(defaultText)}
         />
-        <_FilledButton
+        <_DialogButton
+          filled
           label={pageDialogTexts.promptOk}
           hint={meanings?.promptOk}
           onPress={() => onClose(text)}
@@ -239,36 +242,22 @@ interface _ButtonProps {
   readonly hint?: string;
   readonly onPress: () => void;
   readonly style?: StyleProp<ViewStyle>;
+  readonly filled?: boolean;
 }
 
-function _TextButton({ label, hint, onPress, style }: _ButtonProps) {
+/** The dialog's text button, or with `filled` its accent one. */
+function _DialogButton({ label, hint, onPress, style, filled = false }: _ButtonProps) {
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      rippleColor={withOpacity(Palette.white, 0.12)}
+      rippleColor={withOpacity(Palette.white, filled ? 0.24 : 0.12)}
       borderless
-      style={[styles.button, styles.textButton, style]}
+      style={[styles.button, filled ? styles.filledButton : styles.textButton, style]}
     >
-      <AppText token={_textButtonToken}>{label}</AppText>
-    </TouchableRipple>
-  );
-}
-
-function _FilledButton({ label, hint, onPress, style }: _ButtonProps) {
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      rippleColor={withOpacity(Palette.white, 0.24)}
-      borderless
-      style={[styles.button, styles.filledButton, style]}
-    >
-      <AppText token={_filledButtonToken}>{label}</AppText>
+      <AppText token={filled ? _filledButtonToken : _textButtonToken}>{label}</AppText>
     </TouchableRipple>
   );
 }
