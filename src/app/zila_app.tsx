@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
@@ -49,15 +50,31 @@ const _screens = {
 const _preloadSteps = [
   () => require('../data/image_assets'),
   () => require('../utils/map_launcher'),
+  () => require('../widgets/zila_button'),
+  () => require('../widgets/section_header'),
+  () => require('../screens/home/hero_page_controller'),
   () => require('../screens/home/home_screen'),
   _screens.MainShell,
+  // The shell is drawn ahead, hidden under the splash, so that the hand-over only has to show it
+  // (the splash's replace takes the route drawn ahead).
+  () => {
+    if (_navigationRef.getCurrentRoute()?.name === 'Splash') {
+      _navigationRef.dispatch(CommonActions.preload('MainShell'));
+    }
+  },
   () => require('../screens/webview/webview_session'),
+  // The page dialogs' two Paper parts, each about as heavy as a screen, on their own.
+  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  () => require('../screens/webview/page_dialogs'),
   _screens.WebView,
   _screens.BuildingDetail,
   _screens.RoomDetail,
   _screens.Services,
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const _navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,8 +97,6 @@ export function ZilaApp() {
     </AppProviders>
   );
 }
-
-const _navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function AppNavigation() {
   const { isRtl } = useLayout();

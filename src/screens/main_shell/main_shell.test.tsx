@@ -1,7 +1,18 @@
-import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppProviders } from '../../app/root_wrapper';
 import { Palette } from '../../app/theme/palette';
+import { memoryPreferenceStore } from '../../platform/memory_preference_store';
+import { LanguageHolder } from '../../providers/language_context';
+import { LanguageProvider } from '../../providers/language_provider';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { MainShell, shellFadeInMs } from './main_shell';
 
@@ -14,7 +25,9 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function bodyOpacity(): number {
-  return StyleSheet.flatten(screen.getByTestId('main-shell-body').props.style).opacity;
+  return StyleSheet.flatten(
+    screen.getByTestId('main-shell-body', { includeHiddenElements: true }).props.style,
+  ).opacity;
 }
 
 describe('MainShell', () => {
@@ -41,6 +54,59 @@ describe('MainShell', () => {
       expect(
         StyleSheet.flatten(screen.getByTestId('navigation-bar-band').props.style).backgroundColor,
       ).toBe(Palette.charcoal);
+    },
+  );
+});
+
+describe('MainShell drawn ahead, hidden', () => {
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const Stack = createNativeStackNavigator<Record<string, undefined>>();
+
+  async function renderAhead(language: 'ar' | 'en') {
+    const provider = new LanguageProvider(
+      async () => memoryPreferenceStore({ app_locale: language }),
+      () => undefined,
+    );
+    await provider.loaded;
+    render(
+      <LanguageHolder create={() => provider}>
+        <AppProviders>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Splash">{() => <Text>splash route</Text>}</Stack.Screen>
+              <Stack.Screen name="MainShell" component={MainShell} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppProviders>
+      </LanguageHolder>,
+    );
+    await act(async () => {});
+    await act(async () => navigation.dispatch(CommonActions.preload('MainShell')));
+  }
+
+  it.each(['ar', 'en'] as const)(
+    'draws only the standing splash until shown (%s), then the same page fades the home screen in',
+    async (language) => {
+      await renderAhead(language);
+      const welcome = language === 'ar' ? 'أهلاً بك في زيلو' : 'Welcome to ZILO';
+      const hidden = { includeHiddenElements: true };
+      const standingSplash = screen.getByTestId('splash-page', hidden);
+      // Nothing of the home screen runs while the splash route is still the one shown.
+      advance(2 * shellFadeInMs);
+      expect(screen.queryByText(welcome, hidden)).toBeNull();
+      expect(bodyOpacity()).toBe(0);
+
+      await act(async () => navigation.dispatch(StackActions.replace('MainShell')));
+      expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+      // The page drawn ahead is the one shown: its splash was not drawn again.
+      expect(screen.getByTestId('splash-page', hidden)).toBe(standingSplash);
+      advance(shellFadeInMs / 4);
+      expect(screen.getByText(welcome)).toBeTruthy();
+      expect(bodyOpacity()).toBeGreaterThan(0.15);
+      expect(bodyOpacity()).toBeLessThan(0.33);
+      advance(shellFadeInMs);
+      expect(bodyOpacity()).toBe(1);
+      expect(screen.queryByTestId('splash-page', hidden)).toBeNull();
     },
   );
 });

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,16 +13,35 @@ import { nativeDriver } from '../../platform/native_driver';
 export const shellFadeInMs = 500;
 
 /**
+ * What the shell draws, in order: its bare page; the standing splash; the home screen fading in
+ * over it; the home screen alone once the fade has ended.
+ */
+type _Stage = 'page' | 'splash' | 'fading' | 'home';
+
+/**
  * The page the splash hands over to: the home screen as its whole body, fading in linearly over
  * the splash (drawn standing under it until the fade has ended), with a charcoal system
  * navigation bar (drawn behind the edge-to-edge bar) and light icons.
+ *
+ * The app draws the shell ahead, hidden, while the splash stands still. Hidden, it draws only the
+ * standing splash, in a transition that yields to the splash's frames; the home screen, its timers
+ * and the fade start once the shell is shown. So the hand-over itself only has to show a page that
+ * is already there, and the home screen then joins it in slices of its own.
  */
 export function MainShell() {
   const { bottom } = useSafeAreaInsets();
+  const shown = useIsFocused();
   const [opacity] = useState(() => new Animated.Value(0));
   const [splashStanding] = useState(() => new Animated.Value(1));
-  const [faded, setFaded] = useState(false);
+  // Shown at once (not drawn ahead), the splash must be there in the first frame.
+  const [stage, setStage] = useState<_Stage>(() => (shown ? 'splash' : 'page'));
   useEffect(() => {
+    if (stage === 'page') startTransition(() => setStage('splash'));
+    else if (stage === 'splash' && shown) startTransition(() => setStage('fading'));
+  }, [stage, shown]);
+  const fading = stage === 'fading';
+  useEffect(() => {
+    if (!fading) return;
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: shellFadeInMs,
@@ -29,15 +49,15 @@ export function MainShell() {
       useNativeDriver: nativeDriver(),
     });
     fadeIn.start(({ finished }) => {
-      if (finished) setFaded(true);
+      if (finished) setStage('home');
     });
     return () => fadeIn.stop();
-  }, [opacity]);
+  }, [opacity, fading]);
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
       <NavigationBar style="dark" />
-      {!faded && (
+      {(stage === 'splash' || fading) && (
         // The splash, standing as it was handed over, under the fade until the fade has ended.
         <View
           style={StyleSheet.absoluteFill}
@@ -49,7 +69,7 @@ export function MainShell() {
         </View>
       )}
       <Animated.View style={[styles.body, { opacity }]} testID="main-shell-body">
-        <HomeScreen />
+        {(fading || stage === 'home') && <HomeScreen />}
       </Animated.View>
       <View testID="navigation-bar-band" style={[styles.navigationBand, { height: bottom }]} />
     </View>
