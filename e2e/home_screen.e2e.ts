@@ -290,7 +290,7 @@ describe("the home screen's icons", () => {
       // fetches known to the page at that moment.
       initScript: `(() => {
         const frame = () => {
-          if (document.querySelector('[data-testid="main-shell-body"]')) {
+          if (document.querySelector('[data-testid="main-shell-body"] > *')?.getClientRects().length) {
             window.__iconFontAtHome = performance
               .getEntriesByType('resource')
               .filter((e) => /MaterialIcons\\.[0-9a-f]+\\.ttf$/.test(e.name)).length;
