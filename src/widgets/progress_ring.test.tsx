@@ -1,9 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Palette, withOpacity } from '../app/theme/palette';
 import { renderWithProviders } from '../test_utils/render_with_providers';
 import { ProgressRing } from './progress_ring';
+
+// The JS driver, so the test clock turns the rings.
+jest.mock('../platform/native_driver', () => ({ nativeDriver: () => false }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,6 +23,42 @@ describe('ProgressRing', () => {
     expect(stop).not.toHaveBeenCalled();
     rendered.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps step with every other ring, whenever each was drawn', async () => {
+    jest.useFakeTimers({ now: 1_000_250 });
+    try {
+      const angles = () =>
+        screen.getAllByTestId('progress-ring-arc', { includeHiddenElements: true }).map((arc) => {
+          const { transform } = StyleSheet.flatten(arc.props.style) as {
+            transform: { rotate: string }[];
+          };
+          return parseFloat(transform[0].rotate);
+        });
+      // The second ring joins 430 ms after the first.
+      function Two() {
+        const [second, setSecond] = useState(false);
+        useEffect(() => {
+          const timer = setTimeout(() => setSecond(true), 430);
+          return () => clearTimeout(timer);
+        }, []);
+        return (
+          <>
+            <ProgressRing size={40} />
+            {second && <ProgressRing size={40} />}
+          </>
+        );
+      }
+      await renderWithProviders(<Two />);
+      act(() => jest.advanceTimersByTime(730));
+      expect(angles()).toHaveLength(2);
+      const [first, second] = angles();
+      // Drawn 430 ms apart, both stand where the clock puts them: 980 ms into its second.
+      expect(Math.abs(first - 352.8)).toBeLessThan(8);
+      expect(Math.abs(second - 352.8)).toBeLessThan(8);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -30,6 +30,9 @@ export function ProgressRing({
   accessibilityLabel,
 }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  // Every ring keeps step with one clock, so a ring drawn in another's place (the splash standing
+  // under the shell, after the splash's own) goes on at the angle the other had.
+  const [phase] = useState(() => (Date.now() % _turnMs) / _turnMs);
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -45,8 +48,12 @@ export function ProgressRing({
   }, [turn]);
 
   const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [turn],
+    () =>
+      Animated.modulo(Animated.add(turn, phase), 1).interpolate({
+        inputRange: [0, 1],
+        outputRange: ['0deg', '360deg'],
+      }),
+    [turn, phase],
   );
   const circle = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   const announced = accessibilityLabel !== undefined;
@@ -64,6 +71,7 @@ export function ProgressRing({
     >
       <View style={[styles.layer, circle, { borderColor: trackColor }]} />
       <Animated.View
+        testID="progress-ring-arc"
         style={[
           styles.layer,
           circle,

@@ -40,6 +40,7 @@ export function MainShell() {
     else if (stage === 'splash' && shown) startTransition(() => setStage('fading'));
   }, [stage, shown]);
   const fading = stage === 'fading';
+  const home = fading || stage === 'home';
   useEffect(() => {
     if (!fading) return;
     const fadeIn = Animated.timing(opacity, {
@@ -55,8 +56,9 @@ export function MainShell() {
   }, [opacity, fading]);
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
-      <NavigationBar style="dark" />
+      {/* The system bars take the shell's look when it is shown, not while it is drawn ahead. */}
+      {home && <StatusBar style="light" />}
+      {home && <NavigationBar style="dark" />}
       {(stage === 'splash' || fading) && (
         // The splash, standing as it was handed over, under the fade until the fade has ended.
         <View
@@ -69,7 +71,7 @@ export function MainShell() {
         </View>
       )}
       <Animated.View style={[styles.body, { opacity }]} testID="main-shell-body">
-        {(fading || stage === 'home') && <HomeScreen />}
+        {home && <HomeScreen />}
       </Animated.View>
       <View testID="navigation-bar-band" style={[styles.navigationBand, { height: bottom }]} />
     </View>
