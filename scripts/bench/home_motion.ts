@@ -40,9 +40,9 @@ const _recorder = `(() => {
   let lastTransform = null;
   const frame = (t) => {
     rec.frames.push(t);
-    if (rec.home === undefined && document.querySelector('[data-testid="main-shell-body"]')) {
-      rec.home = t;
-    }
+    // The shell is drawn ahead, hidden: the home screen counts once it takes part in the layout.
+    const home = document.querySelector('[data-testid="main-shell-body"] > *');
+    if (rec.home === undefined && home && home.getClientRects().length > 0) rec.home = t;
     const track = document.querySelector('[data-testid="hero-track"]');
     if (track) {
       const transform = track.style.transform;
