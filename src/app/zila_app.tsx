@@ -55,8 +55,11 @@ const _preloadSteps = [
   () => require('../screens/home/hero_page_controller'),
   () => require('../screens/home/home_screen'),
   _screens.MainShell,
-  // The shell is drawn ahead, hidden under the splash, so that the hand-over only has to show it
-  // (the splash's replace takes the route drawn ahead).
+  // The shell is drawn ahead, hidden under the splash, so that the hand-over only has to show it.
+  // The native stack keeps a preloaded route inactive (@react-navigation/native-stack
+  // lib/module/views/NativeStackView.native.js:313, activityState 0; on the web
+  // NativeStackView.js:119, display none), and the splash's replace takes it
+  // (@react-navigation/routers lib/module/StackRouter.js:171-174).
   () => {
     if (_navigationRef.getCurrentRoute()?.name === 'Splash') {
       _navigationRef.dispatch(CommonActions.preload('MainShell'));
