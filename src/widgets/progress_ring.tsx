@@ -47,14 +47,13 @@ export function ProgressRing({
     return () => loop.stop();
   }, [turn]);
 
-  const rotate = useMemo(
-    () =>
-      Animated.modulo(Animated.add(turn, phase), 1).interpolate({
-        inputRange: [0, 1],
-        outputRange: ['0deg', '360deg'],
-      }),
-    [turn, phase],
-  );
+  const rotate = useMemo(() => {
+    const start = phase * 360;
+    return turn.interpolate({
+      inputRange: [0, 1],
+      outputRange: [`${start}deg`, `${start + 360}deg`],
+    });
+  }, [turn, phase]);
   const circle = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   const announced = accessibilityLabel !== undefined;
 
