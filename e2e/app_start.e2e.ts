@@ -43,6 +43,49 @@ describe('start-up in the browser', () => {
     await close();
   });
 
+  it('shows the launch screen before the script runs, and lets it fade out over the splash', async () => {
+    const { page, close } = await harness.newPage();
+    // The app's script is held back until the launch screen has been looked at.
+    let releaseScript = () => undefined as void;
+    const scriptHeld = new Promise<void>((resolve) => {
+      releaseScript = resolve;
+    });
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(harness.appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const logo = document.querySelector<HTMLImageElement>('#launch-screen img');
+      return logo !== null && logo.complete && logo.naturalWidth > 0;
+    });
+    const launch = await page.locator('#launch-screen').evaluate((el) => {
+      const logo = el.querySelector('img')!.getBoundingClientRect();
+      return {
+        background: getComputedStyle(el).backgroundColor,
+        box: el.getBoundingClientRect().toJSON() as { width: number; height: number },
+        logo: {
+          width: logo.width,
+          centreX: logo.x + logo.width / 2,
+          centreY: logo.y + logo.height / 2,
+        },
+        viewport: { width: innerWidth, height: innerHeight },
+      };
+    });
+    expect(launch.background).toBe('rgb(29, 27, 26)');
+    expect(launch.box).toMatchObject(launch.viewport);
+    expect(launch.logo.width).toBe(88);
+    expect(launch.logo.centreX).toBeCloseTo(launch.viewport.width / 2, 0);
+    expect(launch.logo.centreY).toBeCloseTo(launch.viewport.height / 2, 0);
+    await page.screenshot({ path: join(artifactScreenshotDir, 'launch_screen.png') });
+    releaseScript();
+    await page.getByText(brand).waitFor();
+    // It leaves the page once it has faded out (400 ms), and hides nothing from the splash.
+    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 2000 });
+    expect(await page.getByText(arabicCompany).isVisible()).toBe(true);
+    await close();
+  });
+
   it('replaces the splash by the shell 2600 ms after start, for good', async () => {
     const { page, close } = await harness.newPage();
     await page.goto(harness.appUrl);
