@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { useLanguage } from '../providers/language_context';
 import { SplashScreen, splashAnimationMs } from '../screens/splash/splash_screen';
 import { useTestHooks } from '../utils/test_hooks';
+import { requestIconFont } from '../widgets/material_icons';
 import { brandLine } from './brand';
 import { useLayout } from './layout_context';
 import { createLinking } from './linking';
@@ -50,6 +51,7 @@ const _screens = {
 const _preloadSteps = [
   () => require('../data/image_assets'),
   () => require('../utils/map_launcher'),
+  requestIconFont,
   () => require('../widgets/zila_button'),
   () => require('../widgets/section_header'),
   () => require('../screens/home/hero_page_controller'),

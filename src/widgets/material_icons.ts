@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 
 // The Material icons the app draws, by their names in the Material font; the code points are those
 // of the icon library's own glyph map for the same font. The library's set carries all ~2,200
@@ -59,3 +60,17 @@ export const MaterialIcons = createIconSet(
   // The font file of the library's Material set (resolved away on Android, where it is built in).
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+/**
+ * On the web the set fetches its font only when its first icon mounts, and each icon draws empty
+ * until the font has come, then again with its glyph (@expo/vector-icons/build/createIconSet.js:
+ * 55-80): a second render and layout of a whole screen just after it appears. Asked for ahead
+ * (under the splash), the font is in when the icons mount, and they draw at once. Asking again is
+ * free: expo-font keeps the load it has started. Android has the font built in: nothing to do.
+ */
+export function requestIconFont(): void {
+  if (Platform.OS !== 'web') return;
+  MaterialIcons.loadFont().catch(() => {
+    // Not fatal: the icons ask for it again when they mount.
+  });
+}

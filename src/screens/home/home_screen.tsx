@@ -43,7 +43,7 @@ import type { LanguageProvider } from '../../providers/language_provider';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
 import { UrlHelper } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
-import { MaterialIcons } from '../../widgets/material_icons';
+import { MaterialIcons, requestIconFont } from '../../widgets/material_icons';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 import { autoSlideIntervalMs, autoSlideMs, nextPage } from './carousel_motion';
@@ -52,16 +52,8 @@ import { HeroPageController } from './hero_page_controller';
 type _IconName = ComponentProps<typeof MaterialIcons>['name'];
 type _Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-// On the web the icon set fetches its font only when its first icon mounts, and each icon draws
-// empty until the font has come, then again with its glyph (@expo/vector-icons/build/
-// createIconSet.js:55-80): a second render and layout of the whole screen just after it appears.
-// Asked for as soon as this code loads (under the splash), the font is in when the icons mount,
-// and they draw at once. Android has the font built in.
-if (Platform.OS === 'web') {
-  MaterialIcons.loadFont().catch(() => {
-    // Not fatal: the icons ask for it again when they mount.
-  });
-}
+// The icon font is asked for as soon as this code loads, at the latest: the icons then draw at once.
+requestIconFont();
 
 /** The carousel's pictures, in order. */
 export const heroImagePaths = [
