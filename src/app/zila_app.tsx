@@ -13,6 +13,7 @@ import { useLanguage } from '../providers/language_context';
 import { SplashScreen, splashAnimationMs } from '../screens/splash/splash_screen';
 import { useTestHooks } from '../utils/test_hooks';
 import { requestIconFont } from '../widgets/material_icons';
+import { loadSnackbar } from '../widgets/overlay_host';
 import { brandLine } from './brand';
 import { useLayout } from './layout_context';
 import { createLinking } from './linking';
@@ -76,6 +77,7 @@ const _preloadSteps = [
   _screens.BuildingDetail,
   _screens.RoomDetail,
   _screens.Services,
+  loadSnackbar,
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -6,12 +6,22 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import type { Snackbar as PaperSnackbar } from 'react-native-paper';
 
 import { useLayout } from '../app/layout_context';
+
+/**
+ * Paper's snack bar, with the surface, buttons and ripple it draws with: loaded when the first
+ * one is shown (or in an idle moment before), not at start.
+ */
+export function loadSnackbar(): typeof PaperSnackbar {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require runs the module when it is called.
+  return require('react-native-paper/lib/module/components/Snackbar').default;
+}
 
 export interface SnackBarRequest {
   readonly content: ReactNode;
@@ -86,7 +96,7 @@ export function OverlayHost({ children }: { readonly children: ReactNode }) {
           <Fragment key={overlay.key}>{overlay.content}</Fragment>
         ))}
         {snackBar !== null && (
-          <Snackbar
+          <_SnackBar
             key={snackBar.key}
             visible={snackBar.visible}
             onDismiss={() => hideSnackBar(snackBar.key)}
@@ -94,7 +104,7 @@ export function OverlayHost({ children }: { readonly children: ReactNode }) {
             style={snackBar.request.style}
           >
             {snackBar.request.content}
-          </Snackbar>
+          </_SnackBar>
         )}
       </View>
     </_OverlayContext.Provider>
@@ -122,3 +132,8 @@ export function useScreenHandle(): ScreenHandle {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+function _SnackBar(props: ComponentProps<typeof PaperSnackbar>) {
+  const Snackbar = loadSnackbar();
+  return <Snackbar {...props} />;
+}
