@@ -9,7 +9,6 @@ import { holdLaunchScreen, releaseLaunchScreen } from './platform/launch_screen'
 import { registerFacilities } from './platform/registry';
 import { lockPortrait, applyLightStatusBar } from './platform/system_chrome';
 import { LanguageHolder } from './providers/language_context';
-import { BadSettingScreen } from './screens/bad_setting/bad_setting_screen';
 import { AppLog, errorText } from './utils/app_log';
 
 let _openRoot: () => void = () => undefined;
@@ -38,6 +37,9 @@ function AppEntry() {
 /** A setting the build was given cannot be used: say which, in place of the app. */
 function BadSettingEntry() {
   useEffect(() => releaseLaunchScreen(), []);
+  const { BadSettingScreen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a bad build draws it: it costs a good start nothing.
+    require('./screens/bad_setting/bad_setting_screen') as typeof import('./screens/bad_setting/bad_setting_screen');
   return <BadSettingScreen problem={siteBaseUrlProblem ?? ''} />;
 }
 

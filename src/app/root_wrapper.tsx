@@ -7,7 +7,7 @@ import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localiz
 import { LocalizationsContext } from '../l10n/localizations_context';
 import { supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
-import { MaterialIcons, type MaterialIconName } from '../widgets/material_icons';
+import type { MaterialIconName } from '../widgets/material_icons';
 import { OverlayHost } from '../widgets/overlay_host';
 import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
@@ -16,10 +16,14 @@ import { AppTheme } from './theme/app_theme';
 const _delegate = new _AppLocalizationsDelegate();
 const _theme = AppTheme.theme;
 // Paper's own icons (none are shown today) come from the app's Material set, its only icon font.
+// The set (with the font loader under it) loads with the first one, not at start.
 const _paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size }) => (
-    <MaterialIcons name={name as MaterialIconName} color={color} size={size} aria-hidden />
-  ),
+  icon: ({ name, color, size }) => {
+    const { MaterialIcons } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the module when first called.
+      require('../widgets/material_icons') as typeof import('../widgets/material_icons');
+    return <MaterialIcons name={name as MaterialIconName} color={color} size={size} aria-hidden />;
+  },
 };
 
 /** The catalogue of the locale in force; the previous one stays until the new one has loaded. */

@@ -12,7 +12,6 @@ import { Platform } from 'react-native';
 import { useLanguage } from '../providers/language_context';
 import { SplashScreen, splashAnimationMs } from '../screens/splash/splash_screen';
 import { useTestHooks } from '../utils/test_hooks';
-import { requestIconFont } from '../widgets/material_icons';
 import { loadSnackbar } from '../widgets/overlay_host';
 import { brandLine } from './brand';
 import { useLayout } from './layout_context';
@@ -52,7 +51,10 @@ const _screens = {
 const _preloadSteps = [
   () => require('../data/image_assets'),
   () => require('../utils/map_launcher'),
-  requestIconFont,
+  () =>
+    (
+      require('../widgets/material_icons') as typeof import('../widgets/material_icons')
+    ).requestIconFont(),
   () => require('../widgets/zila_button'),
   () => require('../widgets/section_header'),
   () => require('../screens/home/hero_page_controller'),

@@ -44,10 +44,13 @@ function _iconNamesIn(file: string): string[] {
         _stringsIn(node.initializer, names);
       }
     } else if (
-      // (A style named for an icon, e.g. `mapIcon: { … }`, is no icon.)
+      // (A style named for an icon, e.g. `mapIcon: { … }`, is no icon; nor is a function that
+      // draws one, e.g. Paper's `icon` setting: the icons it draws are named where it is called.)
       (ts.isPropertyAssignment(node) &&
         _iconProp.test(node.name.getText(source)) &&
-        !ts.isObjectLiteralExpression(node.initializer)) ||
+        !ts.isObjectLiteralExpression(node.initializer) &&
+        !ts.isArrowFunction(node.initializer) &&
+        !ts.isFunctionExpression(node.initializer)) ||
       ((ts.isVariableDeclaration(node) || ts.isParameter(node)) &&
         node.initializer &&
         node.type &&
