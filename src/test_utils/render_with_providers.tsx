@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../app/root_wrapper';
@@ -13,6 +13,8 @@ export interface RenderOptions {
   readonly language?: 'ar' | 'en';
   /** Route names the tested screen may open; each is drawn as a line "Opened <name> <params>". */
   readonly routes?: readonly string[];
+  /** Screens of the app the tested screen may open, drawn as themselves. */
+  readonly screens?: Readonly<Record<string, ComponentType>>;
 }
 
 export interface ProvidersRender extends RenderResult {
@@ -32,7 +34,7 @@ function _OpenedScreen({ route }: { route: { name: string; params?: object } }) 
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { language = 'ar', routes = [] }: RenderOptions = {},
+  { language = 'ar', routes = [], screens = {} }: RenderOptions = {},
 ): Promise<ProvidersRender> {
   const provider = new LanguageProvider(
     async () => memoryPreferenceStore({ app_locale: language }),
@@ -47,6 +49,9 @@ export async function renderWithProviders(
             <Stack.Screen name="Test">{() => ui}</Stack.Screen>
             {routes.map((name) => (
               <Stack.Screen key={name} name={name} component={_OpenedScreen} />
+            ))}
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,18 +1,14 @@
 import {
   CommonActions,
-  NavigationContainer,
   StackActions,
-  createNavigationContainerRef,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppProviders } from '../../app/root_wrapper';
 import { Palette } from '../../app/theme/palette';
-import { memoryPreferenceStore } from '../../platform/memory_preference_store';
-import { LanguageHolder } from '../../providers/language_context';
-import { LanguageProvider } from '../../providers/language_provider';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { MainShell, shellFadeInMs } from './main_shell';
 
@@ -59,28 +55,15 @@ describe('MainShell', () => {
 });
 
 describe('MainShell drawn ahead, hidden', () => {
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  const Stack = createNativeStackNavigator<Record<string, undefined>>();
+  let navigation: NavigationProp<ParamListBase>;
+  // The splash's place: the route shown while the shell is drawn ahead.
+  function SplashStandIn() {
+    navigation = useNavigation();
+    return <Text>splash route</Text>;
+  }
 
   async function renderAhead(language: 'ar' | 'en') {
-    const provider = new LanguageProvider(
-      async () => memoryPreferenceStore({ app_locale: language }),
-      () => undefined,
-    );
-    await provider.loaded;
-    render(
-      <LanguageHolder create={() => provider}>
-        <AppProviders>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Splash">{() => <Text>splash route</Text>}</Stack.Screen>
-              <Stack.Screen name="MainShell" component={MainShell} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppProviders>
-      </LanguageHolder>,
-    );
-    await act(async () => {});
+    await renderWithProviders(<SplashStandIn />, { language, screens: { MainShell } });
     await act(async () => navigation.dispatch(CommonActions.preload('MainShell')));
   }
 
@@ -97,7 +80,7 @@ describe('MainShell drawn ahead, hidden', () => {
       expect(bodyOpacity()).toBe(0);
 
       await act(async () => navigation.dispatch(StackActions.replace('MainShell')));
-      expect(navigation.getCurrentRoute()?.name).toBe('MainShell');
+      expect(navigation.getState().routes.map((route) => route.name)).toEqual(['MainShell']);
       // The page drawn ahead is the one shown: its splash was not drawn again.
       expect(screen.getByTestId('splash-page', hidden)).toBe(standingSplash);
       advance(shellFadeInMs / 4);
