@@ -14,7 +14,11 @@ export interface RunFigures {
   readonly firstContentfulPaintMs: number | undefined;
   readonly bundleEvaluationMs: number | undefined;
   readonly splashFirstFrameMs: number | undefined;
+  /** The time that frame was begun for (its vsync), which a long task before it can predate. */
+  readonly splashFrameTimeMs: number | undefined;
   readonly homeFirstFrameMs: number | undefined;
+  /** The longest task between the bundle's evaluation and the splash's first frame. */
+  readonly taskBeforeSplashMs: number | undefined;
   readonly longTasks: readonly LongTask[];
   /** Font files fetched by the page, with how often each was fetched. */
   readonly fontRequests: Readonly<Record<string, number>>;
@@ -36,7 +40,9 @@ const _bundlePath = '/_expo/static/js/web/';
 /**
  * Runs in the page before the app: the first animation frame after the splash's logo block, and
  * then the home screen inside the shell, take part in the layout (a screen drawn ahead, hidden,
- * does not) is the frame that first draws them.
+ * does not) is the frame that first draws them. Its time is when its callbacks run: the time it
+ * was begun for (the callback's argument) is a vsync that can lie before the task that drew the
+ * page, when that task held the frame back.
  */
 const _markerScript = `(() => {
   const bench = (window.__bench = {});
@@ -50,8 +56,9 @@ const _markerScript = `(() => {
       const element = document.querySelector(selector);
       if (!element || element.getClientRects().length === 0) continue;
       bench[name + 'Seen'] = true;
-      requestAnimationFrame((frameStart) => {
-        bench[name] = frameStart;
+      requestAnimationFrame((frameTime) => {
+        bench[name] = performance.now();
+        bench[name + 'FrameTime'] = frameTime;
         console.timeStamp('bench:' + name);
       });
     }
@@ -122,7 +129,7 @@ export async function measureStart(
       await cdp.send('Network.emulateNetworkConditions', _slowNetwork);
     }
     const timeout = conditions.slowNetwork ? 90_000 : 45_000;
-    let marks: { fcp?: number; splash?: number; home?: number } = {};
+    let marks: { fcp?: number; splash?: number; splashFrameTime?: number; home?: number } = {};
     const events = await collectTrace(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(() => (window as { __bench?: { home?: number } }).__bench?.home, {
@@ -131,9 +138,16 @@ export async function measureStart(
       // Whatever the home screen does in its first second still counts.
       await page.waitForTimeout(1000);
       marks = await page.evaluate(() => {
-        const bench = (window as { __bench?: { splash?: number; home?: number } }).__bench ?? {};
+        const bench =
+          (window as { __bench?: { splash?: number; splashFrameTime?: number; home?: number } })
+            .__bench ?? {};
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        return { fcp, splash: bench.splash, home: bench.home };
+        return {
+          fcp,
+          splash: bench.splash,
+          splashFrameTime: bench.splashFrameTime,
+          home: bench.home,
+        };
       });
     });
     const trace = analyseTrace(events, _bundlePath, _marks);
@@ -141,7 +155,9 @@ export async function measureStart(
       firstContentfulPaintMs: marks.fcp,
       bundleEvaluationMs: trace.bundleEvaluationMs,
       splashFirstFrameMs: marks.splash,
+      splashFrameTimeMs: marks.splashFrameTime,
       homeFirstFrameMs: marks.home,
+      taskBeforeSplashMs: trace.taskBeforeSplashMs,
       longTasks: trace.longTasks,
       fontRequests,
       trace: events,
