@@ -1,30 +1,14 @@
-import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localizations';
 import { LocalizationsContext } from '../l10n/localizations_context';
 import { supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
-import type { MaterialIconName } from '../widgets/material_icons';
-import { OverlayHost } from '../widgets/overlay_host';
 import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
-import { AppTheme } from './theme/app_theme';
 
 const _delegate = new _AppLocalizationsDelegate();
-const _theme = AppTheme.theme;
-// Paper's own icons (none are shown today) come from the app's Material set, its only icon font.
-// The set (with the font loader under it) loads with the first one, not at start.
-const _paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size }) => {
-    const { MaterialIcons } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the module when first called.
-      require('../widgets/material_icons') as typeof import('../widgets/material_icons');
-    return <MaterialIcons name={name as MaterialIconName} color={color} size={size} aria-hidden />;
-  },
-};
 
 /** The catalogue of the locale in force; the previous one stays until the new one has loaded. */
 function useCatalogue(locale: Locale): AppLocalizations {
@@ -49,7 +33,8 @@ interface RootWrapperProps {
 
 /**
  * Direction (outermost) and text scale around everything below, dialogs and sheets included, then
- * the catalogue and the theme.
+ * the catalogue. The splash needs no more; the screens after it get the theme, the safe area and
+ * the overlay host from `ScreenProviders`, which the navigator brings once it is there.
  */
 export function RootWrapper({ locale, children }: RootWrapperProps) {
   const catalogue = useCatalogue(locale);
@@ -62,13 +47,7 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   return (
     <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
       <LayoutContext.Provider value={layout}>
-        <LocalizationsContext.Provider value={catalogue}>
-          <SafeAreaProvider>
-            <PaperProvider theme={_theme} settings={_paperSettings}>
-              <OverlayHost>{children}</OverlayHost>
-            </PaperProvider>
-          </SafeAreaProvider>
-        </LocalizationsContext.Provider>
+        <LocalizationsContext.Provider value={catalogue}>{children}</LocalizationsContext.Provider>
       </LayoutContext.Provider>
     </View>
   );
