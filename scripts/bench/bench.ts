@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { kotlinAddressLines, measureAddresses, type AddressFigures } from './addresses';
 import { serveStatic } from '../../e2e/support/static_server';
 import { measureHomeMotion, type HomeMotionFigures, type WindowFigures } from './home_motion';
 import { measureGestures, type GestureFigures } from './gestures';
@@ -26,6 +27,7 @@ interface _Options {
   readonly traceDir?: string;
   readonly against?: string;
   readonly only: readonly _Section[];
+  readonly addressesOnly: boolean;
 }
 
 const _usage = `npm run bench -- [--runs N] [--cpu N] [--slow-network] [--json FILE] [--traces DIR]
@@ -37,7 +39,8 @@ const _usage = `npm run bench -- [--runs N] [--cpu N] [--slow-network] [--json F
   --traces DIR     write each start-up run's trace to DIR (opens in the devtools' performance panel)
   --against DIR    also measure the web export in DIR (of another tree), each load alternating
                    with this tree's, and print the two side by side
-  --only LIST      run only these of ${_sections.join(', ')} (sizes are always measured)`;
+  --only LIST      run only these of ${_sections.join(', ')} (sizes are always measured)
+  --addresses      only the address reading figures (TypeScript and Kotlin), no build`;
 
 function _parse(args: readonly string[]): _Options {
   let runs = 9;
@@ -47,6 +50,7 @@ function _parse(args: readonly string[]): _Options {
   let traceDir: string | undefined;
   let against: string | undefined;
   let only: readonly _Section[] = _sections;
+  let addressesOnly = false;
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     const value = () => {
@@ -59,6 +63,7 @@ function _parse(args: readonly string[]): _Options {
     else if (arg === '--slow-network') slowNetwork = true;
     else if (arg === '--json') json = value();
     else if (arg === '--traces') traceDir = value();
+    else if (arg === '--addresses') addressesOnly = true;
     else if (arg === '--against') against = value();
     else if (arg === '--only') {
       const names = value().split(',');
@@ -67,7 +72,7 @@ function _parse(args: readonly string[]): _Options {
       only = names as _Section[];
     } else throw new Error(`Unknown option ${arg}\n${_usage}`);
   }
-  return { runs, cpuRate, slowNetwork, json, traceDir, against, only };
+  return { runs, cpuRate, slowNetwork, json, traceDir, against, only, addressesOnly };
 }
 
 function _export(platform: 'web' | 'android', outDir: string): void {
@@ -266,9 +271,25 @@ function _printOpenings(
   }
 }
 
+function _printAddresses(figures: readonly AddressFigures[], kotlin: readonly string[]): void {
+  console.log("\nAddress reading: the shared table's addresses of a megabyte");
+  console.log(`  TypeScript policy (navigationActionFor), ms: first, then the median of 7`);
+  for (const { why, length, firstMs, medianMs } of figures) {
+    const name = `${length.toLocaleString('en')} characters, ${why}`;
+    console.log(
+      `    ${name.padEnd(80)} ${firstMs.toFixed(2).padStart(7)} ${medianMs.toFixed(2).padStart(7)}`,
+    );
+  }
+  console.log('  Kotlin rules on the JVM (NavigationRules.decide, after a warm-up)');
+  for (const line of kotlin) console.log(`    ${line}`);
+}
+
 /** `npm run bench`: sizes of both exports, then start-up figures of the web build in Chromium. */
 export async function main(args: readonly string[]): Promise<void> {
   const options = _parse(args);
+  const addresses = measureAddresses();
+  _printAddresses(addresses, kotlinAddressLines(_root));
+  if (options.addressesOnly) return;
   const work = mkdtempSync(join(tmpdir(), 'zila-bench-'));
   const webDir = join(work, 'web');
   const androidDir = join(work, 'android');
@@ -299,7 +320,7 @@ export async function main(args: readonly string[]): Promise<void> {
     const browser = await launchBrowser([
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
     ]);
-    const figures: Record<string, unknown> = { sizes };
+    const figures: Record<string, unknown> = { sizes, addresses };
     const cpu = options.cpuRate;
     try {
       if (options.only.includes('start')) {

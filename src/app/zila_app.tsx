@@ -28,12 +28,12 @@ const _loadNavigation = () => require('./app_navigation') as _Navigation;
 export function ZilaApp() {
   return (
     <AppProviders>
-      <_Stage />
+      <StartStage />
     </AppProviders>
   );
 }
 
-function _Stage() {
+function StartStage() {
   const [splash] = useState(() => new SplashPlace());
   const splashShown = useSyncExternalStore(splash.subscribe, splash.isShown);
   const [navigation, setNavigation] = useState<_Navigation | null>(null);
