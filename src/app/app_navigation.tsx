@@ -104,6 +104,7 @@ const _navigationTheme: Theme = {
 function SplashRoute() {
   return (
     <View
+      testID="splash-route"
       style={styles.splashRoute}
       aria-hidden
       accessibilityElementsHidden

@@ -14,7 +14,8 @@ type _Listener = () => void;
  * bare charcoal page under it. The splash stays on top while that route is the current one; its
  * hand-over replaces the route by the shell and takes the splash away in the same render.
  *
- * A hand-over that comes before the navigator is there is made as soon as the navigator attaches.
+ * A hand-over that comes before the navigator is there is made as soon as the navigator attaches
+ * (or, attached before it is ready, as soon as it has a route).
  */
 export class SplashPlace {
   private _shown = true;
@@ -43,11 +44,13 @@ export class SplashPlace {
   /** The splash's timer has run out: the shell takes its place, now or once the navigator is there. */
   readonly handOver = (): void => {
     if (!this._shown) return;
-    if (this._navigator === null) {
+    const route = this._navigator?.currentRoute();
+    if (this._navigator === null || route === undefined) {
       this._handOverDue = true;
       return;
     }
-    if (this._navigator.currentRoute() !== 'Splash') return;
+    this._handOverDue = false;
+    if (route !== 'Splash') return;
     this._leave();
     this._navigator.replaceWithShell();
   };
@@ -56,10 +59,6 @@ export class SplashPlace {
   attach(navigator: SplashNavigator): () => void {
     this._navigator = navigator;
     this.routeChanged();
-    if (this._handOverDue) {
-      this._handOverDue = false;
-      this.handOver();
-    }
     return () => {
       if (this._navigator === navigator) this._navigator = null;
     };
@@ -69,6 +68,7 @@ export class SplashPlace {
   routeChanged(): void {
     const route = this._navigator?.currentRoute();
     if (route !== undefined && route !== 'Splash') this._leave();
+    else if (this._handOverDue) this.handOver();
   }
 
   private _leave(): void {
