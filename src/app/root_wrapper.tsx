@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localizations';
 import { LocalizationsContext } from '../l10n/localizations_context';
-import { supportedLocales, type Locale } from '../models/locale';
+import { sameLocale, supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
 import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
@@ -17,7 +17,9 @@ function useCatalogue(locale: Locale): AppLocalizations {
   useEffect(() => {
     let current = true;
     void _delegate.load(resolved).then((loaded) => {
-      if (current) setCatalogue(loaded);
+      // A catalogue of the language already drawn is kept, so nothing below is drawn again for it.
+      if (current)
+        setCatalogue((drawn) => (sameLocale(drawn.locale, loaded.locale) ? drawn : loaded));
     });
     return () => {
       current = false;
