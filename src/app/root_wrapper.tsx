@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localizations';
@@ -17,9 +17,13 @@ function useCatalogue(locale: Locale): AppLocalizations {
   useEffect(() => {
     let current = true;
     void _delegate.load(resolved).then((loaded) => {
-      // A catalogue of the language already drawn is kept, so nothing below is drawn again for it.
-      if (current)
-        setCatalogue((drawn) => (sameLocale(drawn.locale, loaded.locale) ? drawn : loaded));
+      if (!current) return;
+      // Every screen on the stack is drawn again in the new language: in a transition, which
+      // yields to the frames, so no frame waits for all of them. A catalogue of the language
+      // already drawn is kept, so nothing below is drawn again for it.
+      startTransition(() =>
+        setCatalogue((drawn) => (sameLocale(drawn.locale, loaded.locale) ? drawn : loaded)),
+      );
     });
     return () => {
       current = false;
