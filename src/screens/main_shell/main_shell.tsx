@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,9 @@ export function MainShell() {
     if (stage === 'page') startTransition(() => setStage('splash'));
     else if (stage === 'splash' && shown) startTransition(() => setStage('fading'));
   }, [stage, shown]);
+  // One element for good: the shell is drawn again whenever its focus changes (a screen pushed
+  // over it, or closed), and the home screen need not be drawn again with it.
+  const homeScreen = useMemo(() => <HomeScreen />, []);
   const fading = stage === 'fading';
   const home = fading || stage === 'home';
   useEffect(() => {
@@ -71,7 +74,7 @@ export function MainShell() {
         </View>
       )}
       <Animated.View style={[styles.body, { opacity }]} testID="main-shell-body">
-        {home && <HomeScreen />}
+        {home && homeScreen}
       </Animated.View>
       <View testID="navigation-bar-band" style={[styles.navigationBand, { height: bottom }]} />
     </View>
