@@ -9,19 +9,21 @@ import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.WritableMap
 import com.reactnativecommunity.webview.RNCWebView
 import java.lang.ref.WeakReference
+import java.util.concurrent.ConcurrentHashMap
 
 enum class DialogKind { ALERT, CONFIRM, PROMPT }
 
 /**
- * What the module and the view manager share, used on the UI thread only: the web views by their
- * nativeID, the ones a screen has claimed (with its site hosts), and the page dialogs waiting for
- * the screen's answer, during which the page waits.
+ * What the module and the view manager share, used on the UI thread (the site hosts are read on
+ * the web view's request thread too): the web views by their nativeID, the ones a screen has
+ * claimed (with its site hosts), and the page dialogs waiting for the screen's answer, during
+ * which the page waits.
  */
 class WebViewHooks {
   private class Pending(val nativeId: String?, val view: WebView, val kind: DialogKind, val text: String, val result: JsResult)
 
   private val views = HashMap<String, WeakReference<RNCWebView>>()
-  private val siteHosts = HashMap<String, List<String>>()
+  private val siteHosts = ConcurrentHashMap<String, List<String>>()
   private val pending = HashMap<Int, Pending>()
   private var nextId = 1
 
@@ -45,11 +47,17 @@ class WebViewHooks {
 
   fun viewOf(nativeId: String): RNCWebView? = views[nativeId]?.get()
 
-  /** The site hosts of a claimed view; null when no screen has claimed it. */
+  /**
+   * The site hosts of a claimed view; null when no screen has claimed it. Safe on any thread: the
+   * view's nativeID tag and parent are set on the UI thread before the view's first load.
+   */
   fun siteHostsOf(view: WebView): List<String>? = nativeIdOf(view)?.let { siteHosts[it] }
 
-  /** Hands a page dialog to the screen that claimed the view; without one it gets its default now. */
-  fun dialog(view: WebView, kind: DialogKind, message: String, defaultText: String, result: JsResult): Boolean {
+  /**
+   * Hands a page dialog to the screen that claimed the view, with the address of the frame that
+   * asks (`url` of onJsAlert, onJsConfirm and onJsPrompt); without a screen it gets its default now.
+   */
+  fun dialog(view: WebView, frameUrl: String, kind: DialogKind, message: String, defaultText: String, result: JsResult): Boolean {
     val nativeId = claimedIdOf(view)
     val dialog = Pending(nativeId, view, kind, defaultText, result)
     if (nativeId == null) return true.also { settle(dialog) }
@@ -60,6 +68,7 @@ class WebViewHooks {
       putString("kind", kind.name.lowercase())
       putString("message", message)
       putString("defaultText", defaultText)
+      putString("url", frameUrl)
     }
     return true
   }
@@ -106,7 +115,7 @@ class WebViewHooks {
     settled.values.forEach(::settle)
   }
 
-  private fun claimedIdOf(view: WebView) = nativeIdOf(view)?.takeIf { it in siteHosts }
+  private fun claimedIdOf(view: WebView) = nativeIdOf(view)?.takeIf { siteHosts.containsKey(it) }
 
   private fun emit(view: WebView, event: String, nativeId: String, fill: WritableMap.() -> Unit) {
     val body = Arguments.createMap().apply { putString("nativeID", nativeId) }.apply(fill)
