@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { collectTrace } from './page_run';
 import { analyseOpening, type OpeningFigures } from './trace_analysis';
@@ -8,7 +8,8 @@ export interface Opening {
   readonly name: string;
   /** From the settled home screen to where the tap is made (nothing is measured on the way). */
   readonly reach?: (page: Page) => Promise<void>;
-  readonly tap: (page: Page) => Promise<void>;
+  /** The control the finger taps. */
+  readonly target: (page: Page) => Locator;
   /** Page source of an expression that holds once what the tap opens takes part in the layout. */
   readonly arrived: string;
 }
@@ -29,33 +30,33 @@ const _openBuilding = async (page: Page) => {
 export const openings: readonly Opening[] = [
   {
     name: 'building (hero shortcut)',
-    tap: (page) => _button(page, _buildingShortcut).first().click(),
+    target: (page) => _button(page, _buildingShortcut).first(),
     arrived: _inLayout('detail-scroll'),
   },
   {
     name: 'room (Details on building 35)',
     reach: _openBuilding,
-    tap: (page) => _button(page, 'التفاصيل').first().click(),
+    target: (page) => _button(page, 'التفاصيل').first(),
     arrived: _inLayout('room-kind-badge'),
   },
   {
     name: 'services (View All Services)',
-    tap: (page) => _button(page, 'استعراض جميع الخدمات').first().click(),
+    target: (page) => _button(page, 'استعراض جميع الخدمات').first(),
     arrived: _inLayout('services-app-bar'),
   },
   {
     name: 'website screen (login)',
-    tap: (page) => _button(page, 'تسجيل الدخول').first().click(),
+    target: (page) => _button(page, 'تسجيل الدخول').first(),
     arrived: _inLayout('webview-screen'),
   },
   {
     name: 'maps chooser (View on Map)',
-    tap: (page) => _button(page, 'عرض الموقع على الخريطة').first().click(),
+    target: (page) => _button(page, 'عرض الموقع على الخريطة').first(),
     arrived: _inLayout('map-chooser'),
   },
   {
     name: 'language switch on home',
-    tap: (page) => _button(page, 'English').first().click(),
+    target: (page) => _button(page, 'English').first(),
     arrived: `[...document.querySelectorAll('[data-testid="home-scroll"] *')].some(
       (el) => el.childElementCount === 0 && el.textContent === 'Welcome to ZILO' && el.getClientRects().length > 0)`,
   },
@@ -63,26 +64,38 @@ export const openings: readonly Opening[] = [
 
 const _marks = { tap: 'bench:tap', frame: 'bench:opened' };
 
-// Marks the first pointer event after it is armed, then the first animation frame after `arrived`
-// holds; the frame's time is when its callbacks run, as in the start-up figures.
+// Marks the finger's lift (a tap's control acts on it), then the first animation frame in which
+// `arrived` holds. The check runs in the frames' own callbacks, so it takes no layout of its own:
+// the one it asks for is the one that frame makes anyway.
 const _watch = (arrived: string) => `(() => {
   const state = (window.__opening = { done: false });
   const onTap = () => {
-    window.removeEventListener('pointerdown', onTap, true);
+    window.removeEventListener('pointerup', onTap, true);
     console.timeStamp('${_marks.tap}');
-    const check = () => {
-      if (!(${arrived})) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        console.timeStamp('${_marks.frame}');
-        state.done = true;
-      });
+    const frame = () => {
+      if (!(${arrived})) return requestAnimationFrame(frame);
+      console.timeStamp('${_marks.frame}');
+      state.done = true;
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    requestAnimationFrame(frame);
   };
-  window.addEventListener('pointerdown', onTap, true);
+  window.addEventListener('pointerup', onTap, true);
 })()`;
+
+/** A finger's tap on the middle of `target`: down, a short hold, up, each a touch event of its own. */
+async function _tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the control to tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(80);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /** The first frame of the home screen, then a second for its slices and idle steps to end. */
 async function _settledHome(page: Page): Promise<void> {
@@ -97,7 +110,7 @@ async function _settledHome(page: Page): Promise<void> {
 /**
  * Loads the app in a 412 × 915 phone viewport with the CPU slowed `cpuRate` times from the start
  * (Arabic, as on first start), reaches where `opening` is made, waits for the page to settle and
- * reads the main thread's work from the tap to the first frame of what it opens.
+ * reads the main thread's work from the tap's lift to the first frame of what it opens.
  */
 export async function measureOpening(
   browser: Browser,
@@ -121,9 +134,12 @@ export async function measureOpening(
       await opening.reach(page);
       await page.waitForTimeout(1500);
     }
+    const target = opening.target(page);
+    await target.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
     const events = await collectTrace(cdp, async () => {
       await page.evaluate(_watch(opening.arrived));
-      await opening.tap(page);
+      await _tap(page, target);
       await page.waitForFunction(
         () => (window as { __opening?: { done: boolean } }).__opening?.done,
         undefined,

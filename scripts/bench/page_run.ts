@@ -38,11 +38,12 @@ const _marks = { splash: 'bench:splash', home: 'bench:home' };
 const _bundlePath = '/_expo/static/js/web/';
 
 /**
- * Runs in the page before the app: the first animation frame after the splash's logo block, and
+ * Runs in the page before the app: the first animation frame in which the splash's logo block, and
  * then the home screen inside the shell, take part in the layout (a screen drawn ahead, hidden,
- * does not) is the frame that first draws them. Its time is when its callbacks run: the time it
- * was begun for (the callback's argument) is a vsync that can lie before the task that drew the
- * page, when that task held the frame back.
+ * does not) is the frame that first draws them. The check runs in every frame's own callbacks, so
+ * the layout it asks for is the one that frame makes anyway. The time is when the callbacks run:
+ * the time the frame was begun for (the callback's argument) is a vsync that can lie before the
+ * task that drew the page, when that task held the frame back.
  */
 const _markerScript = `(() => {
   const bench = (window.__bench = {});
@@ -50,22 +51,18 @@ const _markerScript = `(() => {
     ['splash', '[data-testid="splash-logo-block"]'],
     ['home', '[data-testid="main-shell-body"] > *'],
   ];
-  const check = () => {
+  const frame = (frameTime) => {
     for (const [name, selector] of targets) {
-      if (bench[name + 'Seen']) continue;
+      if (bench[name] !== undefined) continue;
       const element = document.querySelector(selector);
       if (!element || element.getClientRects().length === 0) continue;
-      bench[name + 'Seen'] = true;
-      requestAnimationFrame((frameTime) => {
-        bench[name] = performance.now();
-        bench[name + 'FrameTime'] = frameTime;
-        console.timeStamp('bench:' + name);
-      });
+      bench[name] = performance.now();
+      bench[name + 'FrameTime'] = frameTime;
+      console.timeStamp('bench:' + name);
     }
-    if (bench.homeSeen) observer.disconnect();
+    if (bench.home === undefined) requestAnimationFrame(frame);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(frame);
 })();`;
 
 const _categories = [
