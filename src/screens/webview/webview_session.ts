@@ -490,7 +490,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
    * the screen would show, so it is turned back from like an off-site page.
    */
   private _onAddressChanged(url: string): void {
-    if (!this._turnBackFromOffSite(url)) this._backOnSite(url);
+    // A web address counts while an off-site page is turned back from: the step back may land on
+    // one of its own entries. Otherwise it is a step within a page the session let through, or
+    // the engine's error page for an address that failed (the error view tells of it).
+    const judged = !_isWebAddress(url) || this._offSite !== undefined;
+    if (!judged || !this._turnBackFromOffSite(url)) this._backOnSite(url);
   }
 
   private _onPageFinished(url: string): void {
