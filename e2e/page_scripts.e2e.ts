@@ -229,11 +229,167 @@ describe('the session guard', () => {
     expect(lines[1]).toMatch(/^\[ZILO App\] localStorage unavailable: .*sandboxed/);
     expect(lines.slice(2)).toEqual([
       '[ZILO App] window.open() patched for WebView compatibility',
-      '[ZILO App] Session guard OK (storage: ok, window.open: patched)',
+      '[ZILO App] Session guard OK (storage: unavailable, window.open: patched)',
     ]);
     expect(
       await frame.evaluate(() => (window as { _ziloOpenPatched?: boolean })._ziloOpenPatched),
     ).toBe(true);
+  });
+});
+
+/**
+ * Pages that break what the scripts rely on. Each runs in the page before the scripts; the page
+ * counts what reaches its own error handler.
+ */
+const sabotage: Record<string, () => void> = {
+  'console.log throws': () => {
+    console.log = () => {
+      throw new Error('page: no log');
+    };
+  },
+  'document.querySelectorAll throws': () => {
+    Document.prototype.querySelectorAll = () => {
+      throw new Error('page: no query');
+    };
+  },
+  'a window.open setter throws': () => {
+    const open = window.open;
+    Object.defineProperty(window, 'open', {
+      configurable: true,
+      get: () => open,
+      set: () => {
+        throw new Error('page: open is mine');
+      },
+    });
+  },
+  "a storage error's message getter throws": () => {
+    Storage.prototype.setItem = () => {
+      const error = new Error();
+      Object.defineProperty(error, 'message', {
+        get: () => {
+          throw new Error('page: no message');
+        },
+      });
+      throw error;
+    };
+  },
+  'window.open is frozen': () => {
+    Object.defineProperty(window, 'open', { value: window.open, writable: false });
+  },
+};
+
+describe('the scripts in a page that sabotages them', () => {
+  const everything = Object.keys(sabotage);
+  it.each<[string, readonly string[], string[], string, (string | null)[] | undefined]>([
+    [
+      'console.log throws',
+      ['console.log throws'],
+      ['[ZILO App] window.open() patched for WebView compatibility'],
+      'storage: ok, window.open: patched',
+      undefined,
+    ],
+    [
+      'document.querySelectorAll throws',
+      ['document.querySelectorAll throws'],
+      ['[ZILO App] window.open() patched for WebView compatibility'],
+      'storage: ok, window.open: patched',
+      [null, null],
+    ],
+    [
+      'a window.open setter throws',
+      ['a window.open setter throws'],
+      ['[ZILO App] window.open() not patched: page: open is mine'],
+      'storage: ok, window.open: not patched',
+      undefined,
+    ],
+    [
+      "a storage error's message getter throws",
+      ["a storage error's message getter throws"],
+      [
+        '[ZILO App] sessionStorage unavailable: unknown error',
+        '[ZILO App] localStorage unavailable: unknown error',
+        '[ZILO App] window.open() patched for WebView compatibility',
+      ],
+      'storage: unavailable, window.open: patched',
+      undefined,
+    ],
+    [
+      'window.open is frozen',
+      ['window.open is frozen'],
+      ['[ZILO App] window.open() not patched: read-only'],
+      'storage: ok, window.open: not patched',
+      undefined,
+    ],
+    [
+      'all of these at once',
+      everything.filter((name) => name !== 'a window.open setter throws'),
+      [
+        '[ZILO App] sessionStorage unavailable: unknown error',
+        '[ZILO App] localStorage unavailable: unknown error',
+        '[ZILO App] window.open() not patched: read-only',
+      ],
+      'storage: unavailable, window.open: not patched',
+      [null, null],
+    ],
+  ])(
+    '%s: nothing reaches the page, the guard says what it did, diagnostics stay up',
+    async (_case, sabotages, guardSteps, outcome, heartbeatCounts) => {
+      const lab = await openLab();
+      await lab.page.clock.install();
+      await lab.page.evaluate(() => {
+        const w = window as unknown as { _pageErrorEvents: number };
+        w._pageErrorEvents = 0;
+        window.addEventListener('error', () => (w._pageErrorEvents += 1));
+        window.addEventListener('unhandledrejection', () => (w._pageErrorEvents += 1));
+      });
+      for (const name of sabotages) await lab.page.evaluate(sabotage[name]);
+      const nativeOpen = await lab.page.evaluateHandle(() => window.open);
+
+      // Neither script throws: evaluate would fail with it.
+      await run(lab.page, scripts.sessionGuard);
+      await run(lab.page, scripts.diagnostics);
+      await run(lab.page, scripts.diagnostics);
+      await lab.page.clock.runFor(3100);
+
+      expect(guardLines(lab)).toEqual([...guardSteps, `[ZILO App] Session guard OK (${outcome})`]);
+      const opened = await lab.page.evaluate((open) => window.open === open, nativeOpen);
+      expect(opened).toBe(outcome.endsWith('not patched'));
+      expect(diagLines(lab).map((line) => line.tag)).toEqual([
+        'DIAG_READY',
+        'DIAG_REINJECTED',
+        'STATE_500MS',
+        'STATE_2000MS',
+        'HEARTBEAT',
+      ]);
+      const [ready] = diagLines(lab, 'DIAG_READY');
+      expect(ready.data.failed).toBeUndefined();
+      const heartbeat = diagLines(lab, 'HEARTBEAT')[0].data;
+      expect([heartbeat.modals, heartbeat.backdrops]).toEqual(heartbeatCounts ?? [0, 0]);
+      if (heartbeatCounts !== undefined) {
+        expect(ready.data.state).toEqual({ error: 'page: no query' });
+      }
+      expect(
+        await lab.page.evaluate(
+          () => (window as unknown as { _pageErrorEvents: number })._pageErrorEvents,
+        ),
+      ).toBe(0);
+      expect(lab.pageErrors).toEqual([]);
+    },
+  );
+
+  it('names a step the page broke in DIAG_READY and still installs the rest', async () => {
+    const lab = await openLab();
+    await lab.page.evaluate(() => {
+      window.setInterval = (() => {
+        throw new Error('page: no intervals');
+      }) as unknown as typeof window.setInterval;
+    });
+    await run(lab.page, scripts.diagnostics);
+    await lab.page.tap('h1');
+
+    await waitFor('the touch', () => diagLines(lab, 'TOUCH_RECEIVED').length === 1);
+    expect(diagLines(lab, 'DIAG_READY')[0].data.failed).toEqual(['heartbeat']);
+    expect(lab.pageErrors).toEqual([]);
   });
 });
 
