@@ -477,41 +477,29 @@ describe('the website screen in Chromium against the demo site', () => {
     expect(screen.isClosed()).toBe(true);
   });
 
-  // A POST redirected with 307 is left to the device check: Chromium fails its intercepted
-  // redirect (net::ERR_INVALID_ARGUMENT) before the page could commit.
-  it.each([['a form posted to another host', '#post-other-host']])(
-    'turns back from %s, which the engine never asks about, and hands it on once',
-    async (_case, selector) => {
+  it.each([
+    ['a form posted to another host', '#post-other-host', 0],
+    ['a form posted to a 307 redirect to another host', '#post-redirect-away', 1],
+  ])(
+    'stops %s before it is sent, stays on the page and hands the address on once',
+    async (_case, selector, onSitePosts) => {
       const screen = openScreen('lab.php');
       const page = await waitUntilShown(screen, '/lab.php');
       const before = site.requests.length;
       await page.click(selector);
 
       await waitFor('the URL launcher', () => screen.launched.length > 0);
-      // Turned back to the lab page; or, when Chromium holds back its history answer past the
-      // screen's 800 ms limit (seen on a loaded machine), covered by the error view. Either way
-      // nothing of the other host is shown.
-      await waitFor(
-        'the lab page or the error view',
-        () =>
-          (screen.session.displayState === 'shown' && page.url() === `${site.url}/lab.php`) ||
-          screen.session.displayState === 'error',
-      );
       await settle();
       const otherHostPage = `http://127.0.0.1:${site.port}/login.php`;
       expect(screen.launched).toEqual([otherHostPage]);
-      expect(screen.decisions).toEqual([]);
-      // As on Android, the post went out before the page could be turned back.
-      const posted = site.requests
-        .slice(before)
-        .filter((request) => request.method === 'POST' && request.host.startsWith('127.0.0.1'));
-      expect(posted).toHaveLength(1);
-      if (screen.session.displayState === 'shown') {
-        expect(page.url()).toBe(`${site.url}/lab.php`);
-      } else {
-        expect(screen.session.displayState).toBe('error');
-      }
-      expect(screen.isClosed()).toBe(false);
+      expect(screen.decisions).toEqual([[otherHostPage, 'prevent']]);
+      const seen = site.requests.slice(before);
+      expect(seen.filter((request) => request.host.startsWith('127.0.0.1'))).toEqual([]);
+      expect(seen.filter((request) => request.method === 'POST')).toHaveLength(onSitePosts);
+      expect(page.url()).toBe(`${site.url}/lab.php`);
+      expect(screen.session.displayState).toBe('shown');
+      expect(await screen.engine().canGoBack()).toBe(false);
+      expect(screen.failures).toEqual([]);
     },
   );
 
