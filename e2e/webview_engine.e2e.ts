@@ -3,40 +3,22 @@
  * loopback. Nothing here reaches the internet: every host but localhost and 127.0.0.1 fails to
  * resolve inside Chromium, and the policy keeps the map and off-site hosts from being requested.
  */
-import { performance } from 'node:perf_hooks';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { Palette } from '../src/app/theme/palette';
-import type { LoadFailure, NavigationDecision } from '../src/platform/web_engine';
 import { PageDialogQueue } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
 import type * as AppLogModule from '../src/utils/app_log';
 import { launchBrowser, loopbackOnly } from './support/browser';
+import { AndroidWebViewError, androidLoadFailure } from './support/chromium_engine';
 import {
-  AndroidWebViewError,
-  androidLoadFailure,
-  chromiumEngineFactory,
-  type ChromiumEngine,
-} from './support/chromium_engine';
-
-interface DemoRequest {
-  readonly at: number;
-  readonly method: string;
-  readonly url: string;
-  readonly host: string;
-  readonly cookie: string;
-}
-interface DemoSite {
-  readonly url: string;
-  readonly port: number;
-  readonly requests: readonly DemoRequest[];
-  close(): Promise<void>;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoSite } = require('../demo_site/server') as {
-  startDemoSite(options: { port: number }): Promise<DemoSite>;
-};
+  startDemoSite,
+  waitFor,
+  waitUntilShown,
+  websiteScreens,
+  type DemoRequest,
+  type DemoSite,
+  type Screen,
+} from './support/website_screen';
 
 // babel-preset-expo reads EXPO_PUBLIC_* settings through this module, shipped untranspiled.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -66,116 +48,15 @@ afterAll(async () => {
   await site?.close();
 });
 
-/** One open website screen with fakes for everything around it, and what reached them. */
-interface Screen {
-  readonly session: SessionModule.WebViewSession<ChromiumEngine>;
-  readonly engine: () => ChromiumEngine;
-  readonly page: () => Promise<Page>;
-  readonly launched: string[];
-  readonly mapLinks: string[];
-  readonly decisions: [string, NavigationDecision][];
-  readonly failures: LoadFailure[];
-  readonly timing: { created: number; loadCalled?: number };
-  isClosed(): boolean;
-  close(): Promise<void>;
-}
+const screens = websiteScreens(
+  () => browser,
+  () => session,
+);
 
-const openScreens = new Set<Screen>();
+afterEach(() => screens.closeAll());
 
-afterEach(async () => {
-  await Promise.all([...openScreens].map((screen) => screen.close()));
-});
-
-function openScreen(
-  path: string,
-  { isArabic = true, dialogs }: { isArabic?: boolean; dialogs?: SessionModule.PageDialogs } = {},
-): Screen {
-  const launched: string[] = [];
-  const mapLinks: string[] = [];
-  const decisions: [string, NavigationDecision][] = [];
-  const failures: LoadFailure[] = [];
-  const createEngine = chromiumEngineFactory({
-    browser,
-    backgroundColor: Palette.charcoal,
-    onNavigationDecision: (url, decision) => decisions.push([url, decision]),
-    onLoadFailure: (failure) => failures.push(failure),
-  });
-  let engine: ChromiumEngine | undefined;
-  let closedByScreen = false;
-  // The session is made with the screen's first frame; the time to the load request runs from here.
-  const timing: Screen['timing'] = { created: performance.now() };
-  const webViewSession = new session.WebViewSession<ChromiumEngine>({
-    url: path.startsWith('http') ? path : `${site.url}/${path}`,
-    createEngine: (settings) => {
-      const created = createEngine(settings);
-      const load = created.load.bind(created);
-      created.load = (url) => {
-        timing.loadCalled = performance.now();
-        load(url);
-      };
-      engine = created;
-      return created;
-    },
-    isArabic: () => isArabic,
-    urlLauncher: () => ({
-      canLaunch: async () => true,
-      launchExternal: async (url) => {
-        launched.push(url);
-        return true;
-      },
-    }),
-    onMapLink: (address) => mapLinks.push(address),
-    closeScreen: () => {
-      closedByScreen = true;
-    },
-    onChange: () => undefined,
-    dialogs,
-  });
-  webViewSession._initWebView();
-  const theEngine = () => {
-    if (engine === undefined) throw new Error('The session made no engine');
-    return engine;
-  };
-  const screen: Screen = {
-    session: webViewSession,
-    engine: theEngine,
-    page: () => theEngine().page(),
-    launched,
-    mapLinks,
-    decisions,
-    failures,
-    timing,
-    isClosed: () => closedByScreen,
-    async close() {
-      openScreens.delete(screen);
-      webViewSession.close();
-      await engine?.closed();
-    },
-  };
-  openScreens.add(screen);
-  return screen;
-}
-
-async function waitFor(
-  what: string,
-  probe: () => boolean | Promise<boolean>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await probe())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Waits until the page at `pathAndQuery` has loaded and the screen shows it. */
-async function waitUntilShown(screen: Screen, pathAndQuery: string): Promise<Page> {
-  const page = await screen.page();
-  await waitFor(
-    `${pathAndQuery} to be shown`,
-    () => screen.session.displayState === 'shown' && page.url().endsWith(pathAndQuery),
-  );
-  return page;
+function openScreen(path: string, options?: Parameters<typeof screens.openScreen>[1]): Screen {
+  return screens.openScreen(path.startsWith('http') ? path : `${site.url}/${path}`, options);
 }
 
 /** Requests the site saw from `from` on, for a path. */
@@ -238,7 +119,7 @@ describe('the website screen in Chromium against the demo site', () => {
     beforeAll(async () => {
       screen = openScreen('lab.php');
       page = await waitUntilShown(screen, '/lab.php');
-      openScreens.delete(screen); // kept open across the cases below
+      screens.keep(screen); // kept open across the cases below
     });
 
     afterAll(() => screen?.close());
@@ -336,7 +217,7 @@ describe('the website screen in Chromium against the demo site', () => {
     beforeAll(async () => {
       screen = openScreen('en/lab.php', { isArabic: false, dialogs });
       page = await waitUntilShown(screen, '/en/lab.php');
-      openScreens.delete(screen); // kept open across the cases below
+      screens.keep(screen); // kept open across the cases below
     });
 
     afterAll(() => screen?.close());
