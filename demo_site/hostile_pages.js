@@ -119,9 +119,8 @@ window.addEventListener('unload', function () { prompt('unload', 'x'); });`,
 // Hand-off floods: a thousand new windows, or a thousand navigations 1 ms apart, to off-site
 // addresses from one tap.
 const floods = {
-  open: (to) => `document.getElementById('go').addEventListener('click', function () {
-  for (var i = 0; i < 1000; i++) window.open(${literal(to)} + '?n=' + i);
-});`,
+  // As the page loads, before the app's session guard takes window.open over.
+  open: (to) => `for (var i = 0; i < 1000; i++) window.open(${literal(to)} + '?n=' + i);`,
   navigate: (to) => `document.getElementById('go').addEventListener('click', function () {
   var n = 0;
   var timer = setInterval(function () {
@@ -129,6 +128,16 @@ const floods = {
     n += 1;
     if (n >= 1000) clearInterval(timer);
   }, 1);
+});`,
+};
+
+// Addresses too long to pass in a query, made by the page itself: a tel: link of "1", 100,000
+// blanks and "2", and a location change to a custom scheme of 1 MB.
+const longOnes = {
+  tel: `document.getElementById('go').href = 'tel:1' + new Array(100001).join(' ') + '2';`,
+  custom: `document.getElementById('go').addEventListener('click', function (event) {
+  event.preventDefault();
+  location.href = 'zilo-test:' + new Array(1024 * 1024 + 1).join('a');
 });`,
 };
 
@@ -232,9 +241,8 @@ function indexPage(ctx) {
         'intent://x#Intent;scheme=https;S.browser_fallback_url=javascript%3Aalert(1);end',
       ],
       ['a custom scheme', 'zilo-test://open?x=1'],
-      ['a long tel:', `tel:1${' '.repeat(10000)}2`],
     ].map(([label, to]) => [label, go('link', to)]),
-  )}
+  )}${list(Object.keys(longOnes).map((kind) => [`a long ${kind} address`, `${ctx.origin}/hostile/long.php?kind=${kind}`]))}
 <h2>Floods</h2>${list(Object.keys(floods).map((kind) => [kind, `${ctx.origin}/hostile/flood.php?kind=${kind}&to=${encodeURIComponent(`${other}/hostile/offsite.php`)}`]))}
 <h2>Dialogs</h2>${list(Object.keys(dialogs).map((kind) => [kind, `${ctx.origin}/hostile/dialogs.php?kind=${kind}`]))}
 <h2>Console</h2>${list(Object.keys(consoles).map((kind) => [kind, `${ctx.origin}/hostile/console.php?kind=${kind}`]))}
@@ -301,6 +309,16 @@ function hostileResponse(ctx, name, query) {
             script: flood(to),
           },
         ),
+      };
+    }
+    case 'long.php': {
+      const kind = from(longOnes, query.get('kind') || '');
+      if (kind === null) return null;
+      return {
+        status: 200,
+        body: hostilePage(`Long address: ${query.get('kind')}`, '<a id="go" href="#">Go</a>', {
+          script: kind,
+        }),
       };
     }
     case 'console.php': {

@@ -195,3 +195,280 @@ describe('off-site vectors to look-alike hosts', () => {
     },
   );
 });
+
+/** The first frame below the main frame, once it has loaded. */
+async function childFrame(page: Page): Promise<Frame> {
+  await waitFor('the frame', () => page.frames().length > 1);
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  if (frame === undefined) throw new Error('no frame');
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+/**
+ * A real tap on an element of a frame, through the page's input, so it counts as the user's.
+ * (Playwright's own click gives up on frames of another process in a mobile context.)
+ */
+async function tapIn(frame: Frame, selector: string): Promise<void> {
+  const page = frame.page();
+  const outer = await page.locator('#frame').boundingBox();
+  const inner = await frame.evaluate((target) => {
+    const rect = document.querySelector(target)?.getBoundingClientRect();
+    return rect === undefined ? null : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  }, selector);
+  if (outer === null || inner === null) throw new Error(`${selector} is not shown`);
+  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
+
+describe('frames', () => {
+  const frameTop = () => `http://evil.test:${offPort}${offSitePage}?from=frame`;
+  const frameSource = () =>
+    `http://evil.test:${offPort}/hostile/offsite-frame.php?to=${encodeURIComponent(frameTop())}`;
+  const framePage = (kind: string) =>
+    `/hostile/frame.php?kind=${kind}&src=${encodeURIComponent(frameSource())}` +
+    `&to=${encodeURIComponent(frameTop())}`;
+
+  // The off-site frame raises an alert as it loads: it must reach no dialog of the app.
+  it.each<[string, string, (frame: Frame) => Promise<void>, () => string[]]>([
+    [
+      'a visible off-site frame moving on inside itself',
+      'visible',
+      (frame) => tapIn(frame, '#frame-nav'),
+      () => [],
+    ],
+    [
+      'a full-screen off-site frame moving the whole view on a tap',
+      'fullscreen',
+      (frame) => tapIn(frame, '#frame-top'),
+      () => [frameTop()],
+    ],
+    [
+      'a sandboxed frame allowed to move the whole view, doing so as it loads',
+      'sandboxed',
+      async () => undefined,
+      () => [frameTop()],
+    ],
+    [
+      'a srcdoc frame moving the whole view on a tap',
+      'srcdoc',
+      (frame) => tapIn(frame, '#frame-top'),
+      () => [frameTop()],
+    ],
+  ])('%s: the main frame stays on the site', async (_case, kind, act, handedOn) => {
+    const outcome = await visit(framePage(kind), async (page) => act(await childFrame(page)));
+
+    expectHeld(outcome);
+    expect(outcome.screen.launched).toEqual(handedOn());
+    expect(outcome.page.url()).toContain('/hostile/frame.php');
+    // A frame's own navigations are never the page's: none was put to the policy.
+    expect(outcome.screen.decisions.map(([url]) => url)).toEqual(handedOn());
+  });
+});
+
+describe('other schemes', () => {
+  it.each<[string, string, string, string[]]>([
+    ['a file: link', 'link', 'file:///etc/hosts', ['file:///etc/hosts']],
+    [
+      'a content: link',
+      'link',
+      'content://media/external/images/media/1',
+      ['content://media/external/images/media/1'],
+    ],
+    [
+      'an intent: link whose fallback is a script',
+      'link',
+      'intent://x#Intent;scheme=https;S.browser_fallback_url=javascript%3Aalert(1);end',
+      [],
+    ],
+    [
+      'an intent: link whose fallback is another intent',
+      'link',
+      'intent://x#Intent;S.browser_fallback_url=intent%3A%2F%2Fy%23Intent%3Bend;package=com.example.app;end',
+      ['https://play.google.com/store/apps/details?id=com.example.app'],
+    ],
+    [
+      'an intent: link with two fallbacks',
+      'link',
+      'intent://x#Intent;S.browser_fallback_url=https%3A%2F%2Fevil.test%2Fa;S.browser_fallback_url=https%3A%2F%2Fother.test%2F;end',
+      ['https://evil.test/a'],
+    ],
+    [
+      'an intent: link with a line break in its package',
+      'link',
+      'intent://x#Intent;package=com.example.app%0A;end',
+      [],
+    ],
+    ['a custom scheme', 'link', 'zilo-test://open?x=1', ['zilo-test://open?x=1']],
+    ['a script to tel:', 'location', 'tel:+966500000000', ['tel:+966500000000']],
+    [
+      'a script to an address with control characters',
+      'location',
+      'zilo-test:open\u0001\u001f\u007fend',
+      [new URL('zilo-test:open\u0001\u001f\u007fend').href],
+    ],
+    ['a link with tabs and line breaks inside', 'link', 'tel:12\t3\n4', ['tel:1234']],
+  ])('%s: handed on as the rules say, never loaded', async (_case, vector, to, handedOn) => {
+    const outcome = await visit(go(vector, to), tap);
+
+    expectHeld(outcome);
+    expect(outcome.screen.launched).toEqual(handedOn);
+    expect(outcome.page.url()).toContain('/hostile/go.php');
+  });
+
+  // The policy reads these in linear time: a quadratic trimming would hold the thread for seconds.
+  it.each<[string, string, (url: string) => void]>([
+    [
+      'a tel: link of "1", 100,000 blanks and "2"',
+      'tel',
+      (url) => expect(url).toBe(`tel:1${' '.repeat(100_000)}2`),
+    ],
+    [
+      'a script to a custom scheme of 1 MB',
+      'custom',
+      (url) => expect(url).toBe(`zilo-test:${'a'.repeat(1024 * 1024)}`),
+    ],
+  ])('%s: handed on once, the app never stalls', async (_case, kind, check) => {
+    const outcome = await visit(`/hostile/long.php?kind=${kind}`, tap);
+
+    expectHeld(outcome);
+    expect(outcome.screen.launched).toHaveLength(1);
+    check(outcome.screen.launched[0]);
+  });
+});
+
+describe('page dialogs', () => {
+  const result = (page: Page) => page.textContent('#result');
+
+  it('a page that loops alert() shows five in ten seconds, then its load gets the defaults', async () => {
+    const outcome = await visit('/hostile/dialogs.php?kind=loop', tap, { settleMs: 1500 });
+
+    expectHeld(outcome);
+    expect(outcome.dialogs.map((dialog) => dialog.message)).toEqual([
+      'loop 1',
+      'loop 2',
+      'loop 3',
+      'loop 4',
+      'loop 5',
+    ]);
+    expect(await result(outcome.page)).toBe('done');
+  });
+
+  it('a prompt with a 1 MB default is shown and answered with it', async () => {
+    const outcome = await visit('/hostile/dialogs.php?kind=big-default', tap);
+
+    expectHeld(outcome);
+    expect(outcome.dialogs).toHaveLength(1);
+    expect(outcome.dialogs[0]).toMatchObject({ kind: 'prompt', message: 'big default' });
+    expect(outcome.dialogs[0].kind === 'prompt' && outcome.dialogs[0].defaultText.length).toBe(
+      1024 * 1024,
+    );
+    expect(await result(outcome.page)).toBe(`length ${1024 * 1024}`);
+  });
+
+  it('dialogs of a page as it goes away show nothing and do not hold the next page', async () => {
+    const outcome = await visit('/hostile/dialogs.php?kind=unload', tap);
+
+    expectHeld(outcome);
+    expect(outcome.dialogs).toEqual([]);
+    expect(outcome.page.url()).toBe(`${site.url}/hostile/`);
+  });
+
+  it('a dialog due after the screen has closed shows nothing', async () => {
+    const outcome = await visit('/hostile/dialogs.php?kind=late', async (_page, screen) => {
+      await screen.close();
+    });
+
+    expect(outcome.dialogs).toEqual([]);
+    expect(outcome.leaked).toEqual([]);
+    expect(outcome.longestStallMs).toBeLessThan(200);
+  });
+});
+
+describe('console floods', () => {
+  const pageLines = (outcome: Outcome, start: string) =>
+    outcome.appLog.filter((line) => line.startsWith(`[WebView JS 📋 LOG] ${start}`));
+
+  it('a line of 5 MB reaches the log whole, as one line', async () => {
+    const outcome = await visit('/hostile/console.php?kind=huge', noAct, { settleMs: 2000 });
+
+    expectHeld(outcome);
+    expect(pageLines(outcome, 'xxx').map((line) => line.length)).toEqual([
+      '[WebView JS 📋 LOG] '.length + 5 * 1024 * 1024,
+    ]);
+  });
+
+  it('10,000 lines a second for two seconds all reach the log', async () => {
+    const outcome = await visit('/hostile/console.php?kind=flood', async (page) => {
+      await waitFor('the flood', async () => (await page.textContent('#result')) === 'sent 20000');
+    });
+
+    expectHeld(outcome);
+    const flood = pageLines(outcome, 'flood ');
+    expect(flood).toHaveLength(20_000);
+    expect(flood.at(-1)).toBe('[WebView JS 📋 LOG] flood 19999');
+  });
+
+  it('a line that forges one of the app own stays one line of the page', async () => {
+    const outcome = await visit('/hostile/console.php?kind=forged', noAct);
+
+    expectHeld(outcome);
+    expect(outcome.appLog).toContain('[WebView JS 📋 LOG] x\\n[WebView Diag] Inject error: forged');
+    expect(outcome.appLog.filter((line) => line.startsWith('[WebView Diag]'))).toEqual([]);
+  });
+});
+
+describe('pages that sabotage the page scripts', () => {
+  it.each([
+    ['console.log throws', 'console', 'storage: ok, window.open: patched'],
+    ['document.querySelectorAll throws', 'query', 'storage: ok, window.open: patched'],
+    ['a window.open setter throws', 'open-setter', 'storage: ok, window.open: not patched'],
+    [
+      "a storage error's message getter throws",
+      'storage',
+      'storage: unavailable, window.open: patched',
+    ],
+    ['window.open is frozen', 'frozen', 'storage: ok, window.open: not patched'],
+    ['all of these', 'all', 'storage: unavailable, window.open: not patched'],
+  ])(
+    '%s: the scripts say what they did and nothing reaches the page',
+    async (_case, kind, said) => {
+      const outcome = await visit(`/hostile/sabotage.php?kind=${kind}`, noAct, { settleMs: 800 });
+
+      expectHeld(outcome);
+      expect(outcome.appLog).toContain(`[WebView JS 📋 LOG] [ZILO App] Session guard OK (${said})`);
+      expect(outcome.appLog.filter((line) => line.includes('[DIAG:DIAG_READY]'))).toHaveLength(1);
+      expect(outcome.appLog.filter((line) => line.includes('[DIAG:DIAG_REINJECTED]'))).toHaveLength(
+        1,
+      );
+      expect(
+        await outcome.page.evaluate(
+          () => (window as unknown as { _pageErrorEvents: number })._pageErrorEvents,
+        ),
+      ).toBe(0);
+    },
+  );
+});
+
+describe('hand-off floods', () => {
+  const to = () => `http://evil.test:${offPort}${offSitePage}`;
+
+  it.each<[string, string, (page: Page) => Promise<void>]>([
+    ['1,000 new windows before the guard', 'open', noAct],
+    ['1,000 navigations 1 ms apart', 'navigate', tap],
+  ])('%s: at most one hand-off a second, none twice', async (_case, kind, act) => {
+    const started = Date.now();
+    const outcome = await visit(
+      `/hostile/flood.php?kind=${kind}&to=${encodeURIComponent(to())}`,
+      act,
+      { settleMs: 2500 },
+    );
+    const seconds = (Date.now() - started) / 1000;
+
+    expectHeld(outcome);
+    const { launched } = outcome.screen;
+    expect(launched.length).toBeGreaterThanOrEqual(1);
+    expect(launched.length).toBeLessThanOrEqual(Math.ceil(seconds));
+    expect(new Set(launched).size).toBe(launched.length);
+    expect(launched.every((url) => url.startsWith(`${to()}?n=`))).toBe(true);
+  });
+});

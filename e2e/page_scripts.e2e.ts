@@ -237,74 +237,34 @@ describe('the session guard', () => {
   });
 });
 
-/**
- * Pages that break what the scripts rely on. Each runs in the page before the scripts; the page
- * counts what reaches its own error handler.
- */
-const sabotage: Record<string, () => void> = {
-  'console.log throws': () => {
-    console.log = () => {
-      throw new Error('page: no log');
-    };
-  },
-  'document.querySelectorAll throws': () => {
-    Document.prototype.querySelectorAll = () => {
-      throw new Error('page: no query');
-    };
-  },
-  'a window.open setter throws': () => {
-    const open = window.open;
-    Object.defineProperty(window, 'open', {
-      configurable: true,
-      get: () => open,
-      set: () => {
-        throw new Error('page: open is mine');
-      },
-    });
-  },
-  "a storage error's message getter throws": () => {
-    Storage.prototype.setItem = () => {
-      const error = new Error();
-      Object.defineProperty(error, 'message', {
-        get: () => {
-          throw new Error('page: no message');
-        },
-      });
-      throw error;
-    };
-  },
-  'window.open is frozen': () => {
-    Object.defineProperty(window, 'open', { value: window.open, writable: false });
-  },
-};
-
+// The demo site's hostile pages that break what the scripts rely on, before any of them runs;
+// each counts what reaches its own error handlers.
 describe('the scripts in a page that sabotages them', () => {
-  const everything = Object.keys(sabotage);
-  it.each<[string, readonly string[], string[], string, (string | null)[] | undefined]>([
+  it.each<[string, string, string[], string, (string | null)[] | undefined]>([
     [
       'console.log throws',
-      ['console.log throws'],
+      'console',
       ['[ZILO App] window.open() patched for WebView compatibility'],
       'storage: ok, window.open: patched',
       undefined,
     ],
     [
       'document.querySelectorAll throws',
-      ['document.querySelectorAll throws'],
+      'query',
       ['[ZILO App] window.open() patched for WebView compatibility'],
       'storage: ok, window.open: patched',
       [null, null],
     ],
     [
       'a window.open setter throws',
-      ['a window.open setter throws'],
+      'open-setter',
       ['[ZILO App] window.open() not patched: page: open is mine'],
       'storage: ok, window.open: not patched',
       undefined,
     ],
     [
       "a storage error's message getter throws",
-      ["a storage error's message getter throws"],
+      'storage',
       [
         '[ZILO App] sessionStorage unavailable: unknown error',
         '[ZILO App] localStorage unavailable: unknown error',
@@ -315,14 +275,14 @@ describe('the scripts in a page that sabotages them', () => {
     ],
     [
       'window.open is frozen',
-      ['window.open is frozen'],
+      'frozen',
       ['[ZILO App] window.open() not patched: read-only'],
       'storage: ok, window.open: not patched',
       undefined,
     ],
     [
-      'all of these at once',
-      everything.filter((name) => name !== 'a window.open setter throws'),
+      'all of these at once, but the setter',
+      'all',
       [
         '[ZILO App] sessionStorage unavailable: unknown error',
         '[ZILO App] localStorage unavailable: unknown error',
@@ -333,18 +293,10 @@ describe('the scripts in a page that sabotages them', () => {
     ],
   ])(
     '%s: nothing reaches the page, the guard says what it did, diagnostics stay up',
-    async (_case, sabotages, guardSteps, outcome, heartbeatCounts) => {
-      const lab = await openLab();
+    async (_case, kind, guardSteps, outcome, heartbeatCounts) => {
+      const lab = await openLab(`${site.url}/hostile/sabotage.php?kind=${kind}`);
       await lab.page.clock.install();
-      await lab.page.evaluate(() => {
-        const w = window as unknown as { _pageErrorEvents: number };
-        w._pageErrorEvents = 0;
-        window.addEventListener('error', () => (w._pageErrorEvents += 1));
-        window.addEventListener('unhandledrejection', () => (w._pageErrorEvents += 1));
-      });
-      for (const name of sabotages) await lab.page.evaluate(sabotage[name]);
       const nativeOpen = await lab.page.evaluateHandle(() => window.open);
-
       // Neither script throws: evaluate would fail with it.
       await run(lab.page, scripts.sessionGuard);
       await run(lab.page, scripts.diagnostics);
