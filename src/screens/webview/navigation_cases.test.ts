@@ -4,20 +4,37 @@
  */
 import table from '../../../modules/webview-hooks/navigation_cases.json';
 import { siteHost } from '../../config/settings';
+import { moduleVerdict } from '../../platform/android_web_view_fake';
 import { navigationActionFor } from './navigation_policy';
+import { longAddress } from './navigation_cases';
 
-const rows = table.cases.map((row) => ({
-  ...row,
-  url: row.url.replaceAll('{host}', siteHost).replaceAll('{HOST}', siteHost.toUpperCase()),
-}));
+const withHost = (url: string) =>
+  url.replaceAll('{host}', siteHost).replaceAll('{HOST}', siteHost.toUpperCase());
+
+const rows = table.cases.map((row) => ({ ...row, url: withHost(row.url) }));
 
 describe('the shared table of navigations', () => {
   it.each(rows)('$why: the policy answers $action', ({ url, action }) => {
     expect(navigationActionFor(url)).toBe(action);
   });
 
+  it.each(table.longCases)('a megabyte of $why: the policy answers $action', (row) => {
+    const url = longAddress(row, siteHost);
+    expect(url).toHaveLength(1_048_576);
+    expect(navigationActionFor(url)).toBe(row.action);
+  });
+
+  // The device fake stands in for the module's web view client: it must decide as the table says.
+  it.each(table.clientCases)(
+    "the device fake's module, $hook in the $frame frame, $why: $verdict",
+    ({ hook, frame, gesture, claimed, url, verdict }) => {
+      const context = { isMainFrame: frame === 'main', hasGesture: gesture, claimed };
+      expect(moduleVerdict(hook as 'navigation' | 'request', withHost(url), context)).toBe(verdict);
+    },
+  );
+
   it('gives the device an answer of its own only where it is the policy’s answer', () => {
-    const disagreeing = rows.filter(
+    const disagreeing = [...rows, ...table.longCases].filter(
       ({ action, native }) => native !== action && native !== 'library',
     );
     expect(disagreeing).toEqual([]);
