@@ -116,18 +116,23 @@ window.addEventListener('unload', function () { prompt('unload', 'x'); });`,
   },
 };
 
-// Hand-off floods: a thousand new windows, or a thousand navigations 1 ms apart, to off-site
-// addresses from one tap.
+// Hand-off floods from one page load: `count` new windows (1,000 unless the query says), or as
+// many navigations `every` ms apart (1 ms unless it says), to off-site addresses.
 const floods = {
   // As the page loads, before the app's session guard takes window.open over.
-  open: (to) => `for (var i = 0; i < 1000; i++) window.open(${literal(to)} + '?n=' + i);`,
-  navigate: (to) => `document.getElementById('go').addEventListener('click', function () {
+  open: (to, count) =>
+    `for (var i = 0; i < ${count}; i++) window.open(${literal(to)} + '?n=' + i);`,
+  navigate: (
+    to,
+    count,
+    every,
+  ) => `document.getElementById('go').addEventListener('click', function () {
   var n = 0;
   var timer = setInterval(function () {
     location.href = ${literal(to)} + '?n=' + n;
     n += 1;
-    if (n >= 1000) clearInterval(timer);
-  }, 1);
+    if (n >= ${count}) clearInterval(timer);
+  }, ${every});
 });`,
 };
 
@@ -250,6 +255,12 @@ function indexPage(ctx) {
   return hostilePage('Hostile pages', body);
 }
 
+/** A whole number from the query, between 1 and 10,000, or `fallback`. */
+function whole(text, fallback) {
+  const value = Number.parseInt(text || '', 10);
+  return Number.isFinite(value) ? Math.min(Math.max(value, 1), 10000) : fallback;
+}
+
 /**
  * The response for a path under /hostile/ ({ status, body, headers }), or null for one that is
  * not part of the set.
@@ -306,7 +317,7 @@ function hostileResponse(ctx, name, query) {
           `Flood: ${query.get('kind')}`,
           '<button id="go" type="button">Go</button>',
           {
-            script: flood(to),
+            script: flood(to, whole(query.get('count'), 1000), whole(query.get('every'), 1)),
           },
         ),
       };

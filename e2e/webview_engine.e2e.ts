@@ -321,6 +321,8 @@ describe('the website screen in Chromium against the demo site', () => {
   });
 
   it('runs the page scripts on start and finish; their lines reach the app log', async () => {
+    // Screens closed before this one may still report scripts that their closing cut short.
+    const logStart = appLog.length;
     const screen = openScreen('register.php');
     await waitUntilShown(screen, '/register.php');
     const tagged = '[WebView JS 📋 LOG] ';
@@ -340,7 +342,7 @@ describe('the website screen in Chromium against the demo site', () => {
     expect(appLog).toContain(
       `${tagged}[DIAG:HEARTBEAT] {"uptimeSec":3,"touchesCount":0,"url":"/register.php","modals":0,"backdrops":0}`,
     );
-    expect(appLog.filter((line) => line.startsWith('[WebView Diag]'))).toEqual([]);
+    expect(appLog.slice(logStart).filter((line) => line.startsWith('[WebView Diag]'))).toEqual([]);
   });
 
   it('walks back through the page history, then lets the screen close', async () => {

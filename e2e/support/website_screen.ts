@@ -8,7 +8,12 @@ import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
 import { Palette } from '../../src/app/theme/palette';
-import type { LoadFailure, NavigationDecision } from '../../src/platform/web_engine';
+import type {
+  LoadFailure,
+  NavigationDecision,
+  WebEngineHookName,
+  WebEngineHooks,
+} from '../../src/platform/web_engine';
 import type * as SessionModule from '../../src/screens/webview/webview_session';
 import { chromiumEngineFactory, type ChromiumEngine } from './chromium_engine';
 
@@ -40,6 +45,11 @@ export interface Screen {
   readonly decisions: [string, NavigationDecision][];
   readonly failures: LoadFailure[];
   readonly timing: { created: number; loadCalled?: number };
+  /**
+   * The longest the app took over one engine event: the session's hooks run on the app's thread
+   * in turn, as the device's events do, so this is its longest task (the part before an await).
+   */
+  readonly longestHookMs: () => number;
   isClosed(): boolean;
   close(): Promise<void>;
 }
@@ -71,10 +81,22 @@ export function websiteScreens(browser: () => Browser, session: () => typeof Ses
     let closedByScreen = false;
     // The session is made with the screen's first frame; the time to the load request runs from here.
     const timing: Screen['timing'] = { created: performance.now() };
+    let longestHookMs = 0;
+    const timed = <Name extends WebEngineHookName>(hook: WebEngineHooks[Name]) =>
+      ((...args: never[]) => {
+        const started = performance.now();
+        try {
+          return (hook as (...args: never[]) => unknown)(...args);
+        } finally {
+          longestHookMs = Math.max(longestHookMs, performance.now() - started);
+        }
+      }) as WebEngineHooks[Name];
     const webViewSession = new (session().WebViewSession<ChromiumEngine>)({
       url: address,
       createEngine: (settings) => {
         const created = createEngine(settings);
+        const setHook = created.setHook.bind(created);
+        created.setHook = (name, hook) => setHook(name, timed(hook));
         const load = created.load.bind(created);
         created.load = (url) => {
           timing.loadCalled = performance.now();
@@ -112,6 +134,7 @@ export function websiteScreens(browser: () => Browser, session: () => typeof Ses
       decisions,
       failures,
       timing,
+      longestHookMs: () => longestHookMs,
       isClosed: () => closedByScreen,
       async close() {
         openScreens.delete(screen);
