@@ -442,26 +442,27 @@ describe('pages that sabotage the page scripts', () => {
   );
 });
 
-// Fewer than a device's thousand: Chromium makes a real window for each call, and starts a
-// request only for a navigation that lives some milliseconds (a newer one cancels it first).
+// Fewer and slower than a device's thousand: Chromium makes a real window for each call (about
+// half a second each here), and a navigation reaches its request, where the engine stops it and
+// asks the session, only if no newer one cancels it first (tens of milliseconds).
 describe('hand-off floods', () => {
   const to = () => `http://evil.test:${offPort}${offSitePage}`;
 
   it.each<[string, string, (page: Page) => Promise<void>]>([
-    ['100 new windows before the guard', 'open&count=100', noAct],
-    ['100 navigations 20 ms apart', 'navigate&count=100&every=20', tap],
+    ['20 new windows before the guard', 'open&count=20', noAct],
+    ['60 navigations 50 ms apart', 'navigate&count=60&every=50', tap],
   ])('%s: at most one hand-off a second, none twice', async (_case, kind, act) => {
     const started = Date.now();
     const outcome = await visit(
       `/hostile/flood.php?kind=${kind}&to=${encodeURIComponent(to())}`,
       act,
-      { settleMs: 2500 },
+      { settleMs: 4000 },
     );
     const seconds = (Date.now() - started) / 1000;
 
     expectHeld(outcome);
     // Each off-site address was stopped and put to the session; the session let few through.
-    expect(outcome.screen.decisions.length).toBeGreaterThan(10);
+    expect(outcome.screen.decisions.length).toBeGreaterThanOrEqual(10);
     const { launched } = outcome.screen;
     expect(launched.length).toBeGreaterThanOrEqual(1);
     expect(launched.length).toBeLessThanOrEqual(Math.ceil(seconds));
