@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutContext, useLayout } from '../app/layout_context';
+import { directionAttribute, directionStyle } from '../app/layout_direction';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { nativeDriver } from '../platform/native_driver';
@@ -155,7 +156,8 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
       <LayoutContext.Provider value={layout}>
         <View
           testID="map-chooser"
-          style={[styles.sheetRoot, { direction: isArabic ? 'rtl' : 'ltr' }]}
+          style={[styles.sheetRoot, directionStyle(isArabic ? 'rtl' : 'ltr')]}
+          {...directionAttribute(isArabic ? 'rtl' : 'ltr')}
         >
           {/* A tap beside the card closes it; screen readers and the keyboard use Cancel. */}
           <Animated.View
