@@ -18,6 +18,7 @@ import { LayoutContext, useLayout } from '../app/layout_context';
 import { directionAttribute, directionStyle } from '../app/layout_direction';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { holdBrowserBack } from '../platform/browser_back';
 import { nativeDriver } from '../platform/native_driver';
 import { residenceAddressLine } from '../utils/map_links';
 import { AppText } from './app_text';
@@ -126,7 +127,12 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
   useEffect(() => {
     motion.open();
     _focusOn(firstOption.current);
-    return () => motion.stop();
+    // The browser's back closes the sheet, as Android's back does (through onRequestClose).
+    const releaseBack = holdBrowserBack(() => motion.close());
+    return () => {
+      motion.stop();
+      releaseBack();
+    };
   }, [motion]);
 
   const close = () => motion.close();
