@@ -80,6 +80,43 @@ describe('the website screen on the web preview, with the demo site served by th
     expect(await page.getByText('Could Not Load Page').count()).toBe(0);
   }
 
+  it('runs the diagnostics script in each page as it starts and again once loaded, as a device does', async () => {
+    // The lines of the two pages opened so far, login and lab, in the order they came.
+    const diag = () =>
+      consoleLines
+        .filter((line) => line.includes('[WebView JS'))
+        .map((line) => /\[DIAG:(DIAG_READY|DIAG_REINJECTED)\] (\{.*\})/.exec(line))
+        .filter((match) => match !== null)
+        .map(([, tag, json]) => {
+          const data = JSON.parse(json) as { path?: string; url?: string };
+          return `${tag} ${data.path ?? data.url}`;
+        });
+    // The last line comes once the lab page has loaded, a moment after the frame says so.
+    for (let waited = 0; diag().length < 4 && waited < 5000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    const site = new URL(harness.siteInFrameUrl).pathname;
+    expect(diag()).toEqual([
+      `DIAG_READY ${site}/en/login.php`,
+      `DIAG_REINJECTED ${site}/en/login.php`,
+      `DIAG_READY ${site}/en/lab.php`,
+      `DIAG_REINJECTED ${site}/en/lab.php`,
+    ]);
+    expect(consoleLines.filter((line) => line.includes('Inject error'))).toEqual([]);
+  });
+
+  it("leaves the page's heartbeat in the frame's console, out of the app's log", async () => {
+    const heartbeats = (mirrored: boolean) =>
+      consoleLines.filter(
+        (line) => line.includes('[DIAG:HEARTBEAT]') && line.includes('[WebView JS') === mirrored,
+      );
+    for (let waited = 0; heartbeats(false).length === 0 && waited < 8000; waited += 200) {
+      await page.waitForTimeout(200);
+    }
+    expect(heartbeats(false).length).toBeGreaterThan(0);
+    expect(heartbeats(true)).toEqual([]);
+  });
+
   it.each([
     ['a link to another host', '#link-other-host', otherHostLogin],
     ['a redirect to another host', '#link-redirect-away', otherHostLogin],
