@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness, type AppSource } from './support/app_harness';
 
-// The top bar is laid out left to right in both languages, while each pill reads in the
-// language's direction. The development server and the exported build must draw it alike.
+// The development server (`npm start`) and the exported build must draw the same app. The home
+// top bar is laid out left to right in both languages, while each pill reads in the language's
+// direction: a direction style lost in development once mirrored it there.
 const cases = {
   ar: { welcome: 'أهلاً بك في زيلو', login: 'تسجيل الدخول', switchTo: 'English', iconAt: 'right' },
   en: { welcome: 'Welcome to ZILO', login: 'Login', switchTo: 'العربية', iconAt: 'left' },
@@ -39,7 +40,7 @@ describe.each([
   ['the exported build', 'build'],
   ['the development server', 'devServer'],
 ] as const satisfies readonly (readonly [string, AppSource])[])(
-  'the home top bar on %s',
+  'the home screen on %s',
   (_, source) => {
     let harness: AppHarness;
 
@@ -52,10 +53,14 @@ describe.each([
     });
 
     it.each(['ar', 'en'] as const)(
-      'in %s: login at the left, the language at the right, each icon at the start of its pill',
+      'in %s: the top bar, login at the left and the language at the right, each icon at the start of its pill; no failed request',
       async (language) => {
         const t = cases[language];
         const { page, consoleLines, close } = await harness.newPage({ storedLocale: language });
+        const failed: string[] = [];
+        page.on('response', (response) => {
+          if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+        });
         await page.goto(harness.appUrl);
         // The development server builds the bundle on the first load.
         await page.getByText(t.welcome).waitFor({ timeout: 150_000 });
@@ -67,6 +72,8 @@ describe.each([
         expect(login.right).toBeLessThan(switchTo.left);
         expect([login.iconAt, switchTo.iconAt]).toEqual([t.iconAt, t.iconAt]);
         expect(consoleLines.filter((line) => line.includes('Invalid style property'))).toEqual([]);
+        // The launch screen's logo included, which the development server once answered with 404.
+        expect(failed).toEqual([]);
         await close();
       },
       180_000,
