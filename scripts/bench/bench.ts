@@ -58,21 +58,17 @@ function _parse(args: readonly string[]): _Options {
 
 function _export(platform: 'web' | 'android', outDir: string): void {
   console.log(`Building the ${platform} export…`);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd: _root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // The app's links point at the local demo site; start-up never calls it.
-        EXPO_PUBLIC_SITE_BASE_URL: 'http://localhost:47811',
-      },
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: _root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // The app's links point at the local demo site; start-up never calls it.
+      EXPO_PUBLIC_SITE_BASE_URL: 'http://localhost:47811',
     },
-  );
+  });
 }
 
 const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

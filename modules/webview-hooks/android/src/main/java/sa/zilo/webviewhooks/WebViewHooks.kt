@@ -48,6 +48,23 @@ class WebViewHooks {
   fun viewOf(nativeId: String): RNCWebView? = views[nativeId]?.get()
 
   /**
+   * The activity is gone. The library then destroys every web view without the manager dropping
+   * it (RNCWebView.java:121-123, onHostDestroy calls cleanupCallbacksAndDestroy), so no
+   * `forget` comes: the views' waiting dialogs get their defaults here, and no script or answer
+   * reaches a destroyed view later.
+   */
+  fun hostDestroyed() {
+    views.clear()
+    settleWhere { true }
+  }
+
+  /** The React instance is going away (a reload): its screens' claims go with it. */
+  fun releaseAll() {
+    siteHosts.clear()
+    hostDestroyed()
+  }
+
+  /**
    * The site hosts of a claimed view; null when no screen has claimed it. Safe on any thread: the
    * view's nativeID tag and parent are set on the UI thread before the view's first load.
    */
