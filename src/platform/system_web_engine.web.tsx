@@ -348,7 +348,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       if (typeof original !== 'function') continue;
       console[method as string] = (...args: unknown[]) => {
         original.apply(page.console, args);
-        this._hooks.consoleMessage?.({ level, message: args.map(_consoleText).join(' ') });
+        const message = args.map(_consoleText).join(' ');
+        if (!_leftInFrame.test(message)) this._hooks.consoleMessage?.({ level, message });
       };
     }
     page.addEventListener('error', (event) => {
@@ -389,6 +390,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     }
   }
 }
+
+// The app's console in a browser also goes to the development server's terminal (Expo wraps every
+// console level: expo/src/async-require/setupHMR.ts:19-25). The diagnostics' heartbeat, a line
+// every 3 s, is left in the frame's own console, where the browser's devtools show it.
+const _leftInFrame = /^\[DIAG:HEARTBEAT\] /;
 
 interface _StartScript {
   readonly source: string;
