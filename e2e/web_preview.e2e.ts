@@ -1,6 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { handOffIntervalMs } from '../src/screens/webview/webview_session';
 import { routeNames, startAppHarness, type AppHarness } from './support/app_harness';
+
+// babel-preset-expo reads EXPO_PUBLIC_* settings through this module, shipped untranspiled.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { demoSitePort } = require('./support/e2e_settings') as { demoSitePort: number };
@@ -69,6 +73,9 @@ describe('the website screen on the web preview, with the demo site served by th
     await page.evaluate(() => {
       (window as { __launched?: string[] }).__launched = [];
     });
+    // The session hands one address on (or to the maps chooser) a second at most: each case
+    // starts past the last one.
+    await page.waitForTimeout(handOffIntervalMs);
   });
 
   /** The frame is still on the lab page, with the screen open and no error. */
