@@ -11,6 +11,7 @@ import type { MaterialIconName } from '../widgets/material_icons';
 import { OverlayHost } from '../widgets/overlay_host';
 import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
+import { directionAttribute, directionStyle } from './layout_direction';
 import { AppTheme } from './theme/app_theme';
 
 const _delegate = new _AppLocalizationsDelegate();
@@ -60,7 +61,10 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   const layout = useMemo(() => ({ isRtl, textScale }), [isRtl, textScale]);
   useEffect(() => setDocumentLanguage(isRtl ? 'ar' : 'en', isRtl), [isRtl]);
   return (
-    <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+    <View
+      style={[styles.root, directionStyle(isRtl ? 'rtl' : 'ltr')]}
+      {...directionAttribute(isRtl ? 'rtl' : 'ltr')}
+    >
       <LayoutContext.Provider value={layout}>
         <LocalizationsContext.Provider value={catalogue}>
           <SafeAreaProvider>
