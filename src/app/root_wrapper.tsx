@@ -7,6 +7,7 @@ import { sameLocale, supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
 import { setDocumentLanguage } from '../platform/document_language';
 import { LayoutContext, clampTextScale } from './layout_context';
+import { directionAttribute, directionStyle } from './layout_direction';
 
 const _delegate = new _AppLocalizationsDelegate();
 
@@ -51,7 +52,10 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   const layout = useMemo(() => ({ isRtl, textScale }), [isRtl, textScale]);
   useEffect(() => setDocumentLanguage(isRtl ? 'ar' : 'en', isRtl), [isRtl]);
   return (
-    <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+    <View
+      style={[styles.root, directionStyle(isRtl ? 'rtl' : 'ltr')]}
+      {...directionAttribute(isRtl ? 'rtl' : 'ltr')}
+    >
       <LayoutContext.Provider value={layout}>
         <LocalizationsContext.Provider value={catalogue}>{children}</LocalizationsContext.Provider>
       </LayoutContext.Provider>
