@@ -10,13 +10,11 @@ type _Navigation = typeof import('./app_navigation');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the
    module when it is called, so the navigator costs nothing before the splash's first frame. */
-// The navigator's libraries, then the app's navigator, one per idle moment; then it mounts.
-const _navigatorSteps = [
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
-  () => require('./screen_providers'),
-  () => require('./app_navigation'),
-];
+// The screens' providers, then the app's navigator with its libraries, one per idle moment; then
+// it mounts. The libraries come with the app's own modules, which import only what they use: a
+// whole library required here would keep every export of it in the bundle (tree shaking keeps
+// what a require may reach).
+const _navigatorSteps = [() => require('./screen_providers'), () => require('./app_navigation')];
 const _loadNavigation = () => require('./app_navigation') as _Navigation;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
