@@ -10,6 +10,7 @@ import { useLanguage, useLanguageObserver } from '../providers/language_context'
 import type { MaterialIconName } from '../widgets/material_icons';
 import { OverlayHost } from '../widgets/overlay_host';
 import { setDocumentLanguage } from '../platform/document_language';
+import { testTextScale } from '../utils/test_hooks';
 import { LayoutContext, clampTextScale } from './layout_context';
 import { AppTheme } from './theme/app_theme';
 
@@ -56,7 +57,7 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   // Direction follows the catalogue that is drawn, so texts and direction change in the same frame.
   const isRtl = catalogue.isAr;
   const { fontScale } = useWindowDimensions();
-  const textScale = clampTextScale(fontScale);
+  const textScale = clampTextScale(testTextScale() ?? fontScale);
   const layout = useMemo(() => ({ isRtl, textScale }), [isRtl, textScale]);
   useEffect(() => setDocumentLanguage(isRtl ? 'ar' : 'en', isRtl), [isRtl]);
   return (
