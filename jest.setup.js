@@ -18,3 +18,23 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
     clearAll: jest.fn(() => Promise.resolve(true)),
   },
 }));
+// Android builds the app's fonts in (app.json, the expo-font plugin), and expo-font reports them
+// as loaded from the start: the files under assets/fonts by name and the XML font families
+// (expo-font/android/src/main/java/expo/modules/font/FontLoaderModule.kt:69-80). So icons and
+// texts draw at once, as on a device, instead of once more after a load no device makes.
+// (By file: the package's exports do not name it.)
+jest.mock('./node_modules/expo-font/build/ExpoFontLoader', () => {
+  const { expo } = require('./app.json');
+  const [, fontOptions] = expo.plugins.find((plugin) => plugin[0] === 'expo-font');
+  const families = fontOptions.android.fonts.map((font) =>
+    typeof font === 'string'
+      ? require('path')
+          .basename(font)
+          .replace(/(_bold|_italic|_bold_italic)?\.(ttf|otf)$/, '')
+      : font.fontFamily,
+  );
+  return {
+    __esModule: true,
+    default: { getLoadedFonts: () => families, loadAsync: () => Promise.resolve() },
+  };
+});

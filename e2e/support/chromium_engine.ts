@@ -435,22 +435,24 @@ export class ChromiumEngine implements WebEngine {
       dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept(dialog.defaultValue());
     const answer = async (): Promise<void> => {
       const message = dialog.message();
+      // The page's address for now: a dialog raised in a frame is reported as the page's.
+      const frameUrl = dialog.page()?.url() ?? '';
       switch (dialog.type()) {
         case 'alert': {
           const hook = this._hooks.alert;
           if (hook === undefined) return defaults();
-          await hook(message);
+          await hook(message, frameUrl);
           return dialog.accept();
         }
         case 'confirm': {
           const hook = this._hooks.confirm;
           if (hook === undefined) return defaults();
-          return (await hook(message)) ? dialog.accept() : dialog.dismiss();
+          return (await hook(message, frameUrl)) ? dialog.accept() : dialog.dismiss();
         }
         case 'prompt': {
           const hook = this._hooks.prompt;
           if (hook === undefined) return defaults();
-          return dialog.accept(await hook(message, dialog.defaultValue()));
+          return dialog.accept(await hook(message, dialog.defaultValue(), frameUrl));
         }
         default:
           return dialog.accept();

@@ -214,7 +214,11 @@ describe("the device web engine with the app's Android module", () => {
   it.each([
     ['alert', { alert: async () => undefined }, [true, null]],
     ['confirm', { confirm: async () => true }, [true, null]],
-    ['prompt', { prompt: async (_: string, text: string) => `${text}!` }, [true, 'd!']],
+    [
+      'prompt',
+      { prompt: async (_: string, text: string, frameUrl: string) => `${text} ${frameUrl}` },
+      [true, 'd https://zilo.sa/f'],
+    ],
     ['alert', {}, [true, null]],
     ['confirm', {}, [false, null]],
     ['prompt', {}, [true, 'd']],
@@ -222,7 +226,7 @@ describe("the device web engine with the app's Android module", () => {
     'answers a page %s through its hook, or by default without one',
     async (kind, hooks, answer) => {
       const { module, emit } = await withModule(hooks);
-      emit('dialog', { id: 4, kind, message: 'Sure?', defaultText: 'd' });
+      emit('dialog', { id: 4, kind, message: 'Sure?', defaultText: 'd', url: 'https://zilo.sa/f' });
       await flush();
       expect(module.native.answerDialog).toHaveBeenCalledWith(4, ...answer);
     },

@@ -113,7 +113,8 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     super();
     this.cookies = { setCookie: (cookie) => this._setCookie(cookie) };
     this._releaseView = _native.claim(this.nativeID, _settings.siteHosts, {
-      dialog: (kind, message, defaultText) => this._answerDialog(kind, message, defaultText),
+      dialog: (kind, message, defaultText, frameUrl) =>
+        this._answerDialog(kind, message, defaultText, frameUrl),
       console: (level, message) =>
         this._hooks.consoleMessage?.({ level: _consoleLevels[level] ?? 'log', message }),
       navigation: (url, allowed) => this._onDecidedNavigation(url, allowed),
@@ -296,14 +297,20 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     kind: PageDialogKind,
     message: string,
     defaultText: string,
+    frameUrl: string,
   ): Promise<PageDialogAnswer> {
     const { alert, confirm, prompt } = this._hooks;
     if (kind === 'alert') {
-      await alert?.(message);
+      await alert?.(message, frameUrl);
       return { confirmed: true, text: null };
     }
-    if (kind === 'confirm') return { confirmed: (await confirm?.(message)) ?? false, text: null };
-    return { confirmed: true, text: (await prompt?.(message, defaultText)) ?? defaultText };
+    if (kind === 'confirm') {
+      return { confirmed: (await confirm?.(message, frameUrl)) ?? false, text: null };
+    }
+    return {
+      confirmed: true,
+      text: (await prompt?.(message, defaultText, frameUrl)) ?? defaultText,
+    };
   }
 
   // The module decided a main-frame navigation on the device, without asking the policy: one it

@@ -332,7 +332,9 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
         original(message);
         return;
       }
-      hook(message === undefined ? '' : String(message)).catch(() => undefined);
+      // Only the page's own window is bridged, so the asking frame is the page.
+      const frameUrl = this._addresses.fromFrame(page.location.href);
+      hook(message === undefined ? '' : String(message), frameUrl).catch(() => undefined);
     };
   }
 

@@ -37,7 +37,8 @@ export interface ConsoleMessage {
  * Page dialogs: the page's script waits until the promise the hook returns settles, and the
  * engine answers with its value. A dialog's default answer (no hook, a hook that rejects, an
  * engine disposed while the dialog is open) is: alert completes, confirm false, prompt its own
- * default text.
+ * default text. Each dialog hook gets, last, `frameUrl`: the address of the frame whose script
+ * asks (a frame inside the page may be another site's), '' when the engine cannot tell.
  */
 export interface WebEngineHooks {
   /** A navigation the page started (not the engine's own `load`); answered at once. */
@@ -57,11 +58,11 @@ export interface WebEngineHooks {
   rendererGone: () => void;
   consoleMessage: (message: ConsoleMessage) => void;
   /** Completes when the page may go on. */
-  alert: (message: string) => Promise<void>;
+  alert: (message: string, frameUrl: string) => Promise<void>;
   /** True for OK. */
-  confirm: (message: string) => Promise<boolean>;
+  confirm: (message: string, frameUrl: string) => Promise<boolean>;
   /** The text the page gets; `defaultText` is the page's own, '' when it gave none. */
-  prompt: (message: string, defaultText: string) => Promise<string>;
+  prompt: (message: string, defaultText: string, frameUrl: string) => Promise<string>;
   /** The files handed to a file input; registering this hook means no system picker opens. */
   fileChooser: () => Promise<readonly string[]>;
 }

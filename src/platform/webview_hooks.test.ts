@@ -60,9 +60,10 @@ describe('the Android module binding', () => {
     const { hooks, native, emit } = fakeWebViewModule();
     const claimed = handlers({ dialog: jest.fn(dialog) });
     hooks.claim('v1', [], claimed);
-    emit('dialog', { nativeID: 'v1', id: 7, kind, message: 'Sure?', defaultText: 'd' });
+    const url = 'https://ads.example/frame';
+    emit('dialog', { nativeID: 'v1', id: 7, kind, message: 'Sure?', defaultText: 'd', url });
     await flush();
-    expect(claimed.dialog).toHaveBeenCalledWith(kind, 'Sure?', 'd');
+    expect(claimed.dialog).toHaveBeenCalledWith(kind, 'Sure?', 'd', url);
     expect(native.answerDialog).toHaveBeenCalledWith(...answer);
   });
 
@@ -70,7 +71,15 @@ describe('the Android module binding', () => {
     const { hooks, native, emit } = fakeWebViewModule();
     const claimed = handlers();
     hooks.claim('v1', [], claimed)();
-    emit('dialog', { nativeID: 'v1', id: 3, kind: 'confirm', message: '?', defaultText: '' });
+    const report = {
+      nativeID: 'v1',
+      id: 3,
+      kind: 'confirm',
+      message: '?',
+      defaultText: '',
+      url: '',
+    };
+    emit('dialog', report);
     await flush();
     expect(claimed.dialog).not.toHaveBeenCalled();
     expect(native.answerDialog).toHaveBeenCalledWith(3, false, null);

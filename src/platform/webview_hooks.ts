@@ -16,8 +16,16 @@ export interface PageDialogAnswer {
 
 /** What the module reports for one claimed web view. */
 export interface WebViewHookHandlers {
-  /** The page waits until the promise settles; a rejection gives the dialog its default answer. */
-  dialog(kind: PageDialogKind, message: string, defaultText: string): Promise<PageDialogAnswer>;
+  /**
+   * The page waits until the promise settles; a rejection gives the dialog its default answer.
+   * `frameUrl` is the address of the frame that asks, '' when the system did not give one.
+   */
+  dialog(
+    kind: PageDialogKind,
+    message: string,
+    defaultText: string,
+    frameUrl: string,
+  ): Promise<PageDialogAnswer>;
   /** `level` is Android's `ConsoleMessage.MessageLevel` name: TIP, LOG, WARNING, ERROR or DEBUG. */
   console(level: string, message: string): void;
   /** A main-frame navigation answered on the device: allowed at once, or prevented at once. */
@@ -56,6 +64,7 @@ interface _DialogReport extends _Report {
   readonly kind: PageDialogKind;
   readonly message: string;
   readonly defaultText: string;
+  readonly url: string;
 }
 interface _ConsoleReport extends _Report {
   readonly level: string;
@@ -93,13 +102,13 @@ export function createWebViewHooks(
     if (listening) return;
     listening = true;
     events.addListener(`${_eventPrefix}dialog`, (report: _DialogReport) => {
-      const { id, kind, message, defaultText } = report;
+      const { id, kind, message, defaultText, url } = report;
       const fallback = _defaultAnswer(kind, defaultText);
       const handlers = claimed.get(report.nativeID);
       const answer =
         handlers === undefined
           ? Promise.resolve(fallback)
-          : handlers.dialog(kind, message, defaultText);
+          : handlers.dialog(kind, message, defaultText, url);
       void answer
         .catch(() => fallback)
         .then(({ confirmed, text }) => native.answerDialog(id, confirmed, text));

@@ -9,7 +9,12 @@ import { ProgressRing } from './progress_ring';
 // The JS driver, so the test clock turns the rings.
 jest.mock('../platform/native_driver', () => ({ nativeDriver: () => false }));
 
-afterEach(() => jest.restoreAllMocks());
+// The rings turn for as long as they are drawn: on the test clock, so no frame lands outside act().
+beforeEach(() => jest.useFakeTimers({ now: 1_000_250 }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ProgressRing', () => {
   it('turns endlessly until it is removed', async () => {
@@ -26,39 +31,34 @@ describe('ProgressRing', () => {
   });
 
   it('keeps step with every other ring, whenever each was drawn', async () => {
-    jest.useFakeTimers({ now: 1_000_250 });
-    try {
-      const angles = () =>
-        screen.getAllByTestId('progress-ring-arc', { includeHiddenElements: true }).map((arc) => {
-          const { transform } = StyleSheet.flatten(arc.props.style) as {
-            transform: { rotate: string }[];
-          };
-          return parseFloat(transform[0].rotate);
-        });
-      // The second ring joins 430 ms after the first.
-      function Two() {
-        const [second, setSecond] = useState(false);
-        useEffect(() => {
-          const timer = setTimeout(() => setSecond(true), 430);
-          return () => clearTimeout(timer);
-        }, []);
-        return (
-          <>
-            <ProgressRing size={40} />
-            {second && <ProgressRing size={40} />}
-          </>
-        );
-      }
-      await renderWithProviders(<Two />);
-      act(() => jest.advanceTimersByTime(730));
-      expect(angles()).toHaveLength(2);
-      const [first, second] = angles();
-      // Drawn 430 ms apart, both stand where the clock puts them: 980 ms into its second.
-      expect(Math.abs(first - 352.8)).toBeLessThan(8);
-      expect(Math.abs(second - 352.8)).toBeLessThan(8);
-    } finally {
-      jest.useRealTimers();
+    const angles = () =>
+      screen.getAllByTestId('progress-ring-arc', { includeHiddenElements: true }).map((arc) => {
+        const { transform } = StyleSheet.flatten(arc.props.style) as {
+          transform: { rotate: string }[];
+        };
+        return parseFloat(transform[0].rotate);
+      });
+    // The second ring joins 430 ms after the first.
+    function Two() {
+      const [second, setSecond] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setSecond(true), 430);
+        return () => clearTimeout(timer);
+      }, []);
+      return (
+        <>
+          <ProgressRing size={40} />
+          {second && <ProgressRing size={40} />}
+        </>
+      );
     }
+    await renderWithProviders(<Two />);
+    act(() => jest.advanceTimersByTime(730));
+    expect(angles()).toHaveLength(2);
+    const [first, second] = angles();
+    // Drawn 430 ms apart, both stand where the clock puts them: 980 ms into its second.
+    expect(Math.abs(first - 352.8)).toBeLessThan(8);
+    expect(Math.abs(second - 352.8)).toBeLessThan(8);
   });
 
   it.each([

@@ -196,7 +196,9 @@ describe('WebViewScreen page dialogs', () => {
   it('shows the page confirm over the screen and answers the page with the button', async () => {
     const { engine } = await open('en');
     let answer: Promise<boolean> | undefined;
-    await emit(() => (answer = engine.emit('confirm', 'Leave the form?')));
+    await emit(
+      () => (answer = engine.emit('confirm', 'Leave the form?', `${siteBaseUrl}/login.php`)),
+    );
     expect(screen.getByText('Leave the form?')).toBeTruthy();
     expect(screen.getByText('page shown')).toBeTruthy();
     await emit(() => fireEvent.press(screen.getByRole('button', { name: 'تأكيد' })));
@@ -207,7 +209,9 @@ describe('WebViewScreen page dialogs', () => {
   it('answers an open prompt with its default when the screen goes', async () => {
     const { rendered, engine } = await open('ar');
     let answer: Promise<string> | undefined;
-    await emit(() => (answer = engine.emit('prompt', 'Your name?', 'Noura')));
+    await emit(
+      () => (answer = engine.emit('prompt', 'Your name?', 'Noura', `${siteBaseUrl}/login.php`)),
+    );
     expect(screen.getByText('Your name?')).toBeTruthy();
     rendered.unmount();
     await expect(answer).resolves.toBe('Noura');

@@ -461,13 +461,13 @@ describe('page hooks', () => {
   it('hands dialogs to the screen while it is open, then answers them by default', async () => {
     const dialogs = fakeDialogs();
     const { session, engine } = setup({ dialogs });
-    await expect(engine().emit('confirm', 'sure?')).resolves.toBe(true);
-    await expect(engine().emit('prompt', 'name?', 'default')).resolves.toBe('typed');
-    await expect(engine().emit('alert', 'hi')).resolves.toBeUndefined();
+    await expect(engine().emit('confirm', 'sure?', pageUrl)).resolves.toBe(true);
+    await expect(engine().emit('prompt', 'name?', 'default', pageUrl)).resolves.toBe('typed');
+    await expect(engine().emit('alert', 'hi', pageUrl)).resolves.toBeUndefined();
     session.close();
-    await expect(engine().emit('confirm', 'sure?')).resolves.toBe(false);
-    await expect(engine().emit('prompt', 'name?', 'default')).resolves.toBe('default');
-    await expect(engine().emit('alert', 'hi')).resolves.toBeUndefined();
+    await expect(engine().emit('confirm', 'sure?', pageUrl)).resolves.toBe(false);
+    await expect(engine().emit('prompt', 'name?', 'default', pageUrl)).resolves.toBe('default');
+    await expect(engine().emit('alert', 'hi', pageUrl)).resolves.toBeUndefined();
     expect(dialogs._showJsConfirmDialog.mock.calls).toEqual([['sure?']]);
     expect(dialogs._showJsTextInputDialog.mock.calls).toEqual([['name?', 'default']]);
     expect(dialogs._showJsAlertDialog.mock.calls).toEqual([['hi']]);

@@ -239,13 +239,13 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _registerPageHooks(engine: Engine): void {
     const { dialogs } = this._options;
     if (dialogs !== undefined) {
-      engine.setHook('alert', async (message) => {
+      engine.setHook('alert', async (message, _frameUrl) => {
         if (this._isOpen) await dialogs._showJsAlertDialog(message);
       });
-      engine.setHook('confirm', async (message) =>
+      engine.setHook('confirm', async (message, _frameUrl) =>
         this._isOpen ? dialogs._showJsConfirmDialog(message) : false,
       );
-      engine.setHook('prompt', async (message, defaultText) =>
+      engine.setHook('prompt', async (message, defaultText, _frameUrl) =>
         this._isOpen ? dialogs._showJsTextInputDialog(message, defaultText) : defaultText,
       );
     }

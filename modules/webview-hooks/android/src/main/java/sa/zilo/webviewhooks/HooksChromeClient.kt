@@ -27,10 +27,10 @@ class HooksChromeClient(
   private val hooks: WebViewHooks,
 ) : RNCWebChromeClient(webView) {
   override fun onJsAlert(view: WebView, url: String?, message: String?, result: JsResult) =
-    hooks.dialog(view, DialogKind.ALERT, message.orEmpty(), "", result)
+    hooks.dialog(view, url.orEmpty(), DialogKind.ALERT, message.orEmpty(), "", result)
 
   override fun onJsConfirm(view: WebView, url: String?, message: String?, result: JsResult) =
-    hooks.dialog(view, DialogKind.CONFIRM, message.orEmpty(), "", result)
+    hooks.dialog(view, url.orEmpty(), DialogKind.CONFIRM, message.orEmpty(), "", result)
 
   override fun onJsPrompt(
     view: WebView,
@@ -38,7 +38,7 @@ class HooksChromeClient(
     message: String?,
     defaultValue: String?,
     result: JsPromptResult,
-  ) = hooks.dialog(view, DialogKind.PROMPT, message.orEmpty(), defaultValue.orEmpty(), result)
+  ) = hooks.dialog(view, url.orEmpty(), DialogKind.PROMPT, message.orEmpty(), defaultValue.orEmpty(), result)
 
   // The library drops console messages in release builds (RNCWebChromeClient.java:117-124).
   override fun onConsoleMessage(message: ConsoleMessage) =

@@ -48,8 +48,11 @@ class WebViewHooks {
   /** The site hosts of a claimed view; null when no screen has claimed it. */
   fun siteHostsOf(view: WebView): List<String>? = nativeIdOf(view)?.let { siteHosts[it] }
 
-  /** Hands a page dialog to the screen that claimed the view; without one it gets its default now. */
-  fun dialog(view: WebView, kind: DialogKind, message: String, defaultText: String, result: JsResult): Boolean {
+  /**
+   * Hands a page dialog to the screen that claimed the view, with the address of the frame that
+   * asks (`url` of onJsAlert, onJsConfirm and onJsPrompt); without a screen it gets its default now.
+   */
+  fun dialog(view: WebView, frameUrl: String, kind: DialogKind, message: String, defaultText: String, result: JsResult): Boolean {
     val nativeId = claimedIdOf(view)
     val dialog = Pending(nativeId, view, kind, defaultText, result)
     if (nativeId == null) return true.also { settle(dialog) }
@@ -60,6 +63,7 @@ class WebViewHooks {
       putString("kind", kind.name.lowercase())
       putString("message", message)
       putString("defaultText", defaultText)
+      putString("url", frameUrl)
     }
     return true
   }
