@@ -155,6 +155,45 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     await close();
   });
 
+  it('building 35: the gallery follows a mouse drag page by page, both ways', async () => {
+    const { page, close } = await openHome(language);
+    await shortcut(page, texts.building35).click();
+    await page.getByText(texts.roomsTitle).waitFor();
+    const box = await page
+      .getByTestId('gallery-pager')
+      .filter({ visible: true })
+      .last()
+      .boundingBox();
+    if (box === null) throw new Error('the gallery is not on screen');
+    // Towards the start side brings the next picture: leftwards in English.
+    const forward = language === 'en' ? -1 : 1;
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2 - dx / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x + (dx * step) / 10, y);
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.up();
+      await waitForSettled(page);
+    };
+    expect(await activeDot(page, texts.direction)).toBe(0);
+    await drag(forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(1);
+    await drag(forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(2);
+    // A short drag lets the picture settle back; past the last one there is nothing more.
+    await drag(-forward * 40);
+    expect(await activeDot(page, texts.direction)).toBe(2);
+    await drag(forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(2);
+    await drag(-forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(1);
+    await close();
+  });
+
   it('room detail: reached through "Details", its gallery swipes, back returns to the building', async () => {
     const { page, close } = await openHome(language);
     await shortcut(page, texts.building35).click();

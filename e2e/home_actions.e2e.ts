@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import {
   directionOfText,
   routeNames,
@@ -168,4 +170,57 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     expect(await page.getByText(texts.offlineTitle).count()).toBe(0);
     await close();
   });
+});
+
+describe('a pressed button', () => {
+  /** The scale the button is drawn at, read from its transform. */
+  const scaleOf = (page: Page) =>
+    page
+      .getByRole('button', { name: languages.en.mapButton, exact: true })
+      .getByTestId('zila-button-scale')
+      .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+  it.each([
+    ['the mouse', 'mouse'],
+    ['a finger', 'touch'],
+  ] as const)(
+    'held by %s dips to 0.95, grows back to 1.0 once the pointer leaves, and does not tap',
+    async (_, pointer) => {
+      const { page, close } = await openHome('en');
+      const button = page.getByRole('button', { name: languages.en.mapButton, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await waitForSettled(page);
+      const box = await button.boundingBox();
+      if (box === null) throw new Error('the button is not on screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // Leaves sideways, past the 20 the press holds beyond the button's side.
+      const away = { x: Math.min(405, box.x + box.width + 40), y };
+      const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : undefined;
+      const press = (type: 'touchStart' | 'touchMove', at: { x: number; y: number }) =>
+        cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: [at] });
+      if (cdp) await press('touchStart', { x, y });
+      else {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      }
+      await page.waitForTimeout(250);
+      expect(await scaleOf(page)).toBeCloseTo(0.95, 3);
+      for (let step = 1; step <= 6; step++) {
+        const at = { x: x + ((away.x - x) * step) / 6, y };
+        if (cdp) await press('touchMove', at);
+        else await page.mouse.move(at.x, at.y);
+      }
+      await page.waitForTimeout(250);
+      expect(await scaleOf(page)).toBe(1);
+      if (cdp) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      } else await page.mouse.up();
+      await page.waitForTimeout(300);
+      expect(await page.getByText(languages.en.chooserTitle).count()).toBe(0);
+      expect(await scaleOf(page)).toBe(1);
+      await close();
+    },
+  );
 });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
  *   axis they scroll (text scrolled out of view is not cut), nor is a text's own designed
  *   ellipsis or line clamp (then the text's box stands for its text).
  * - "overlap": lines of two texts drawn over each other where no opaque box or picture lies
- *   between them, so that both can be seen.
+ *   between them (a shade or other gradient is no cover), so that both can be seen.
  * - "wide": a page, or a vertical list, wider than the screen.
  *
  * A line of text is taken as its glyph box cut to the font size around its middle: the faces'
@@ -137,7 +137,8 @@ const _findFaults = `(() => {
   const covers = (el) => {
     if (el.tagName === 'IMG' || el.tagName === 'IFRAME') return true;
     const cs = styleOf(el);
-    if (cs.backgroundImage && cs.backgroundImage !== 'none') return true;
+    // A picture hides what is under it; a gradient (a shade) need not.
+    if (cs.backgroundImage.includes('url(')) return true;
     const m = cs.backgroundColor.match(/rgba?\\(([^)]+)\\)/);
     if (!m) return false;
     const parts = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);

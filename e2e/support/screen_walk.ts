@@ -104,7 +104,13 @@ export async function walkNativeScreens(
     const step = Math.round(viewport.height * 0.6);
     for (let at = 0, index = 0; ; at = Math.min(end, at + step), index++) {
       if (scroller) {
-        await scroller.evaluate((el, y) => el.scrollTo({ top: y, behavior: 'instant' }), at);
+        // Set, not scrollTo: react-native-web puts its own scrollTo on its scrolling elements.
+        await scroller.evaluate((el, y) => {
+          el.scrollTop = y;
+        }, at);
+        const reached = await scroller.evaluate((el) => el.scrollTop);
+        if (Math.abs(reached - at) > 2)
+          throw new Error(`${place} scrolled to ${reached}, not ${at}`);
         await waitForSettled(page, { quietMs: 120 });
       }
       const here = await layoutFaults(page);
@@ -114,7 +120,11 @@ export async function walkNativeScreens(
       for (const fault of here) if (!faults.has(fault)) faults.set(fault, at);
       if (at >= end) break;
     }
-    if (scroller) await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    if (scroller) {
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    }
     found[place] = [...faults].map(([fault, at]) =>
       scroller ? `${fault}, scrolled ${at}` : fault,
     );

@@ -20,6 +20,13 @@ export const collapsedBarHeight = 56;
 export const backLabels = Object.freeze({ ar: 'رجوع', en: 'Back' });
 
 const _bar = AppTheme.theme.components.appBar;
+// Charcoal under the bar's title and arrow, then a fade over this much of the picture below it.
+const _shadeColors = [
+  withOpacity(Palette.charcoal, 0.7),
+  withOpacity(Palette.charcoal, 0.6),
+  withOpacity(Palette.charcoal, 0),
+] as const;
+const _shadeFade = 56;
 const _titleToken: TextToken = {
   family: 'Tajawal',
   size: _bar.titleFontSize,
@@ -75,6 +82,13 @@ export function CollapsingGalleryPage({
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+  // The shade gives way to the bar's own fill.
+  const shadeOpacity = scrollY.interpolate({
+    inputRange: [Math.max(0, range - collapsedBarHeight), range],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const shadeHeight = top + collapsedBarHeight + _shadeFade;
 
   return (
     <View style={styles.page}>
@@ -96,11 +110,22 @@ export function CollapsingGalleryPage({
         </View>
         <View style={styles.body}>{children}</View>
       </Animated.ScrollView>
-      {/* A soft shade behind the bar keeps its white title and arrow readable over light
-          pictures; the bar takes the touches of its own strip, as an app bar does. */}
-      <LinearGradient
+      {/* A shade under the bar keeps its white title and arrow readable over every picture, at
+          3:1 or better: dark across the bar, fading out below it. */}
+      <Animated.View
+        testID="detail-app-bar-shade"
+        pointerEvents="none"
+        style={[styles.shade, { height: shadeHeight, opacity: shadeOpacity }]}
+      >
+        <LinearGradient
+          colors={_shadeColors}
+          locations={[0, (top + collapsedBarHeight) / shadeHeight, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      {/* The bar takes the touches of its own strip, as an app bar does. */}
+      <View
         testID="detail-app-bar"
-        colors={[withOpacity(Palette.charcoal, 0.55), withOpacity(Palette.charcoal, 0)]}
         style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
       >
         <Animated.View
@@ -140,7 +165,7 @@ export function CollapsingGalleryPage({
           </View>
           <View style={styles.barButton} />
         </View>
-      </LinearGradient>
+      </View>
     </View>
   );
 }
@@ -151,6 +176,7 @@ const styles = StyleSheet.create({
   galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
   body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   barFill: { backgroundColor: _bar.backgroundColor },
   toolbar: { height: collapsedBarHeight, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
