@@ -1,9 +1,19 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { projectBuildSettingsKey } = require('./scripts/build_settings');
 const { createSiteProxy } = require('./scripts/site_proxy');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache is shared by every build on the machine and is not keyed on the
+// EXPO_PUBLIC_* values that Babel inlines into production bundles, nor on the bundling switches in
+// `.env`: without them in the key, a plain export after one made with another site (or with the
+// test hooks) ships that build's address. With them, each set of settings has its own cache
+// entries and no build needs `--clear`, Gradle's release bundle (`expo export:embed`) included;
+// Expo CLI has loaded the `.env` files into the environment before it reads this file
+// (@expo/cli/build/src/export/exportApp.js:134, export/embed/exportEmbedAsync.js:210).
+config.cacheVersion = `${config.cacheVersion ?? ''}|${projectBuildSettingsKey(__dirname)}`;
 
 // Paper looks for a community icon set at start (components/MaterialCommunityIcon.js); the app
 // draws Paper's few icons with the Material set (root_wrapper.tsx), so that set and its font stay

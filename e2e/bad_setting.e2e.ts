@@ -19,21 +19,16 @@ let app: StaticSite;
 beforeAll(async () => {
   const out = join(repoRoot, buildDir);
   if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html')))) {
-    // --clear: the bundler's cache would keep the site address of the last build.
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-      {
-        cwd: repoRoot,
-        stdio: 'ignore',
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_SITE_BASE_URL: badSetting,
-        },
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
+      cwd: repoRoot,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_SITE_BASE_URL: badSetting,
       },
-    );
+    });
   }
   browser = await launchBrowser();
   app = await serveStatic(out);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Type-checks the app's Android module (modules/webview-hooks) without an Android SDK, and runs
- * its navigation rules on the JVM against the shared table of cases.
+ * its navigation rules and its web view client's decisions on the JVM against the shared table of
+ * cases, timing the rules on addresses of a megabyte.
  *
  * kotlinc (the pinned kotlin-compiler package, React Native's own Kotlin version) compiles the
  * module together with React Native's and react-native-webview's Android sources, the web view's
@@ -12,7 +13,7 @@
  *
  * The check proves it can fail: wrong variants of the module are compiled in the same run, each
  * under a package of its own, and every one must be reported. The JVM half runs the rules over
- * the table, and a deliberately wrong rule must make that run fail.
+ * the table, and each of a few deliberately wrong rules must make that run fail.
  *
  * Everything happens in a temporary folder; nothing is written to the repository.
  */
@@ -71,8 +72,23 @@ const variants = [
   },
 ];
 
-/** A rule that is wrong on purpose: the JVM run over the table must fail with it. */
-const wrongRule = { from: 'host.endsWith(".$it")', to: 'host.endsWith(it)' };
+/** Rules that are wrong on purpose: the JVM run over the table must fail with each. */
+const wrongRules = [
+  { name: 'suffix without the dot', from: 'host.endsWith(".$it")', to: 'host.endsWith(it)' },
+  {
+    name: "a frame's web navigation handed on",
+    from: 'if (siteHosts == null) Verdict.LIBRARY else Verdict.LOAD',
+    to: 'if (siteHosts == null) Verdict.LIBRARY else Verdict.HAND_ON',
+  },
+  {
+    name: 'a posted form let through',
+    from: 'Answer.MAP, Answer.EXTERNAL -> Verdict.HAND_ON\n      Answer.ALLOW, Answer.LIBRARY -> Verdict.LOAD',
+    to: 'else -> Verdict.LOAD',
+  },
+];
+
+/** The length of a long row of the table once filled. */
+const longLength = 1_048_576;
 
 function run(command, args, { input, cwd = root } = {}) {
   return new Promise((resolve, reject) => {
@@ -238,20 +254,37 @@ async function typeCheck(work) {
 }
 
 /**
- * The table as lines of "answer<TAB>address in base64", which the JVM program reads; frame rows
- * have the answer "frame:web" or "frame:app".
+ * The table as lines of "answer<TAB>address in base64[<TAB>reason in base64]", which the JVM
+ * program reads (NavigationTableCheck.kt says what the answers are).
  */
 function tableInput() {
   const table = JSON.parse(fs.readFileSync(path.join(moduleDir, 'navigation_cases.json'), 'utf8'));
-  const line = (answer, url) => {
-    const address = url
-      .replaceAll('{host}', tableHost)
-      .replaceAll('{HOST}', tableHost.toUpperCase());
-    return `${answer}\t${Buffer.from(address, 'utf8').toString('base64')}`;
+  const withHost = (url) =>
+    url.replaceAll('{host}', tableHost).replaceAll('{HOST}', tableHost.toUpperCase());
+  const base64 = (text) => Buffer.from(text, 'utf8').toString('base64');
+  const line = (answer, url, why = '') =>
+    `${answer}\t${base64(withHost(url))}${why === '' ? '' : `\t${base64(why)}`}`;
+  const long = ({ prefix, fill, suffix }) => {
+    const ends = withHost(prefix).length + withHost(suffix).length;
+    return prefix + fill.repeat(Math.floor((longLength - ends) / fill.length)) + suffix;
   };
   return [
     ...table.cases.map(({ url, native }) => line(native, url)),
     ...table.frameCases.map(({ url, answer }) => line(`frame:${answer}`, url)),
+    ...table.longCases.map((row) => line(`long:${row.native}`, long(row), row.why)),
+    ...table.clientCases.map(({ hook, frame, gesture, claimed, url, verdict }) =>
+      line(
+        [
+          'client',
+          hook,
+          frame,
+          gesture ? 'gesture' : 'no-gesture',
+          claimed ? 'claimed' : 'unclaimed',
+          verdict,
+        ].join(':'),
+        url,
+      ),
+    ),
   ].join('\n');
 }
 
@@ -275,29 +308,34 @@ async function rulesRun(work, name, rule) {
   });
 }
 
-async function rulesCheck(work) {
-  const [right, wrong] = await Promise.all([
+async function rulesCheck(work, { withWrongRules = true } = {}) {
+  const [right, ...wrong] = await Promise.all([
     rulesRun(work, 'right'),
-    rulesRun(work, 'wrong', wrongRule),
+    ...(withWrongRules ? wrongRules : []).map((rule, i) => rulesRun(work, `wrong_${i}`, rule)),
   ]);
   const failures = [];
   console.log(right.output.trimEnd().replace(/^/gm, '  '));
   if (right.code !== 0) failures.push('the Kotlin rules disagree with the table');
-  if (wrong.code === 0) failures.push('a wrong Kotlin rule passed the table');
-  else {
-    const first = wrong.output.split('\n')[0];
-    console.log(
-      `  wrong rule (suffix without the dot): the table run fails, as it must (${first})`,
-    );
-  }
+  wrong.forEach((result, i) => {
+    const { name } = wrongRules[i];
+    if (result.code === 0) failures.push(`a wrong Kotlin rule (${name}) passed the table`);
+    else {
+      const first = result.output.split('\n')[0];
+      console.log(`  wrong rule (${name}): the table run fails, as it must (${first})`);
+    }
+  });
   return failures;
 }
 
-async function main() {
+async function main(args) {
   const started = Date.now();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
+  // `--rules-only`: the rules over the table and their timings alone (for `npm run bench`).
+  const rulesOnly = args.includes('--rules-only');
   try {
-    const failures = (await Promise.all([typeCheck(work), rulesCheck(work)])).flat();
+    const failures = rulesOnly
+      ? await rulesCheck(work, { withWrongRules: false })
+      : (await Promise.all([typeCheck(work), rulesCheck(work)])).flat();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (failures.length > 0) {
       console.error(`Android module check failed (${seconds} s):\n- ${failures.join('\n- ')}`);
@@ -310,7 +348,7 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+main(process.argv.slice(2)).catch((error) => {
   console.error(error.message);
   process.exitCode = 1;
 });

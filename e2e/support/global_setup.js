@@ -19,20 +19,16 @@ function buildWebApp() {
   const root = join(__dirname, '..', '..');
   const out = join(root, webBuildDir);
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(out, 'index.html'))) return;
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_SITE_BASE_URL: demoSiteBaseUrl,
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_SITE_PROXY_PATH: siteProxyPath,
-      },
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SITE_BASE_URL: demoSiteBaseUrl,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_SITE_PROXY_PATH: siteProxyPath,
     },
-  );
+  });
 }

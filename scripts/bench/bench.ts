@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { kotlinAddressLines, measureAddresses, type AddressFigures } from './addresses';
 import { serveStatic } from '../../e2e/support/static_server';
 import { measureHomeMotion, type HomeMotionFigures, type WindowFigures } from './home_motion';
 import { measureGestures, type GestureFigures } from './gestures';
@@ -19,6 +20,7 @@ interface _Options {
   readonly slowNetwork: boolean;
   readonly json?: string;
   readonly traceDir?: string;
+  readonly addressesOnly: boolean;
 }
 
 const _usage = `npm run bench -- [--runs N] [--cpu N] [--slow-network] [--json FILE]
@@ -26,7 +28,8 @@ const _usage = `npm run bench -- [--runs N] [--cpu N] [--slow-network] [--json F
   --cpu N          CPU slow-down factor (default 4)
   --slow-network   also load over a 150 ms round trip at 1.6 Mbit/s
   --json FILE      write every figure of every run to FILE
-  --traces DIR     write each run's trace to DIR (opens in the devtools' performance panel)`;
+  --traces DIR     write each run's trace to DIR (opens in the devtools' performance panel)
+  --addresses      only the address reading figures (TypeScript and Kotlin), no build`;
 
 function _parse(args: readonly string[]): _Options {
   let runs = 9;
@@ -34,6 +37,7 @@ function _parse(args: readonly string[]): _Options {
   let slowNetwork = false;
   let json: string | undefined;
   let traceDir: string | undefined;
+  let addressesOnly = false;
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     const value = () => {
@@ -46,28 +50,25 @@ function _parse(args: readonly string[]): _Options {
     else if (arg === '--slow-network') slowNetwork = true;
     else if (arg === '--json') json = value();
     else if (arg === '--traces') traceDir = value();
+    else if (arg === '--addresses') addressesOnly = true;
     else throw new Error(`Unknown option ${arg}\n${_usage}`);
   }
-  return { runs, cpuRate, slowNetwork, json, traceDir };
+  return { runs, cpuRate, slowNetwork, json, traceDir, addressesOnly };
 }
 
 function _export(platform: 'web' | 'android', outDir: string): void {
   console.log(`Building the ${platform} export…`);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd: _root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // The app's links point at the local demo site; start-up never calls it.
-        EXPO_PUBLIC_SITE_BASE_URL: 'http://localhost:47811',
-      },
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: _root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // The app's links point at the local demo site; start-up never calls it.
+      EXPO_PUBLIC_SITE_BASE_URL: 'http://localhost:47811',
     },
-  );
+  });
 }
 
 const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -175,8 +176,24 @@ function _printGestures(figures: readonly GestureFigures[]): void {
 }
 
 /** `npm run bench`: sizes of both exports, then start-up figures of the web build in Chromium. */
+function _printAddresses(figures: readonly AddressFigures[], kotlin: readonly string[]): void {
+  console.log("\nAddress reading: the shared table's addresses of a megabyte");
+  console.log(`  TypeScript policy (navigationActionFor), ms: first, then the median of 7`);
+  for (const { why, length, firstMs, medianMs } of figures) {
+    const name = `${length.toLocaleString('en')} characters, ${why}`;
+    console.log(
+      `    ${name.padEnd(80)} ${firstMs.toFixed(2).padStart(7)} ${medianMs.toFixed(2).padStart(7)}`,
+    );
+  }
+  console.log('  Kotlin rules on the JVM (NavigationRules.decide, after a warm-up)');
+  for (const line of kotlin) console.log(`    ${line}`);
+}
+
 export async function main(args: readonly string[]): Promise<void> {
   const options = _parse(args);
+  const addresses = measureAddresses();
+  _printAddresses(addresses, kotlinAddressLines(_root));
+  if (options.addressesOnly) return;
   const work = mkdtempSync(join(tmpdir(), 'zila-bench-'));
   const webDir = join(work, 'web');
   const androidDir = join(work, 'android');
@@ -246,7 +263,10 @@ export async function main(args: readonly string[]): Promise<void> {
           runs.map(({ trace: _trace, ...run }) => run),
         ]),
       );
-      writeFileSync(options.json, JSON.stringify({ sizes, runs: figures, gestures }, null, 2));
+      writeFileSync(
+        options.json,
+        JSON.stringify({ sizes, runs: figures, gestures, addresses }, null, 2),
+      );
       console.log(`\nEvery figure written to ${options.json}`);
     }
   } finally {

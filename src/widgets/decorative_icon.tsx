@@ -11,17 +11,14 @@ export interface DecorativeIconProps {
   readonly style?: ComponentProps<typeof MaterialIcons>['style'];
 }
 
+/** Props that keep a view and everything in it away from screen readers, on Android and the web. */
+export const decorativeProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** A Material icon that only decorates: screen readers skip it (its glyph would read as noise). */
 export function DecorativeIcon({ name, size, color, style }: DecorativeIconProps) {
-  return (
-    <MaterialIcons
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <MaterialIcons name={name} size={size} color={color} style={style} {...decorativeProps} />;
 }

@@ -6,7 +6,8 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../../models/locale';
 import * as imageAssets from '../../data/image_assets';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { HomeScreen, heroImagePaths, heroLogoPath } from './home_screen';
+import { heroImagePaths, heroLogoPath } from './home_hero';
+import { HomeScreen } from './home_screen';
 
 // The JS driver, so the test clock steps the slides.
 jest.mock('../../platform/native_driver', () => ({ nativeDriver: () => false }));

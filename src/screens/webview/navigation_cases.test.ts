@@ -5,19 +5,26 @@
 import table from '../../../modules/webview-hooks/navigation_cases.json';
 import { siteHost } from '../../config/settings';
 import { navigationActionFor } from './navigation_policy';
+import { longAddress } from './navigation_cases';
 
-const rows = table.cases.map((row) => ({
-  ...row,
-  url: row.url.replaceAll('{host}', siteHost).replaceAll('{HOST}', siteHost.toUpperCase()),
-}));
+const withHost = (url: string) =>
+  url.replaceAll('{host}', siteHost).replaceAll('{HOST}', siteHost.toUpperCase());
+
+const rows = table.cases.map((row) => ({ ...row, url: withHost(row.url) }));
 
 describe('the shared table of navigations', () => {
   it.each(rows)('$why: the policy answers $action', ({ url, action }) => {
     expect(navigationActionFor(url)).toBe(action);
   });
 
+  it.each(table.longCases)('a megabyte of $why: the policy answers $action', (row) => {
+    const url = longAddress(row, siteHost);
+    expect(url).toHaveLength(1_048_576);
+    expect(navigationActionFor(url)).toBe(row.action);
+  });
+
   it('gives the device an answer of its own only where it is the policy’s answer', () => {
-    const disagreeing = rows.filter(
+    const disagreeing = [...rows, ...table.longCases].filter(
       ({ action, native }) => native !== action && native !== 'library',
     );
     expect(disagreeing).toEqual([]);

@@ -21,15 +21,6 @@ export const siteHosts: readonly string[] = Object.freeze([
 
 const _alwaysAllowedPrefixes = ['blob:', 'data:', 'javascript:'];
 
-// What a browser drops before reading an address: C0 controls and blanks at either end, and
-// tabs and line breaks anywhere.
-const _edgeJunk = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const _innerJunk = /[\t\n\r]/g;
-const _scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-// Letters, digits, hyphens and dots only (or a bracketed IPv6 address), then an optional port:
-// user info ("site@elsewhere"), escapes and other look-alike tricks never match.
-const _hostPort = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d*))?$/;
-
 interface _ParsedAddress {
   /** Lower case. */
   readonly scheme: string;
@@ -37,21 +28,79 @@ interface _ParsedAddress {
   readonly host?: string;
 }
 
+// Addresses are read in time linear in their length: a page can hand over an address of any
+// length (browsers keep blanks inside non-web addresses), and the JS thread answers it. The
+// expressions here are single classes or anchored runs that cannot backtrack more than once;
+// the ends are trimmed by hand, since an expression for the trailing run is tried at every
+// position of every run of blanks.
+const _innerJunk = /[\t\n\r]/g;
+const _scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const _authorityEnd = /[/\\?#]/;
+const _notInName = /[^a-z0-9.-]/;
+const _notInBrackets = /[^0-9a-f:.]/;
+const _notDigit = /[^0-9]/;
+const _leadingZeros = /^0+/;
+
+/**
+ * What a browser drops before reading an address: C0 controls and blanks at either end, and
+ * tabs and line breaks anywhere.
+ */
+function _cleaned(address: string): string {
+  let start = 0;
+  let end = address.length;
+  while (start < end && address.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && address.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return address.slice(start, end).replace(_innerJunk, '');
+}
+
+/** Letters, digits and hyphens in dot-separated labels, none of them empty. */
+function _isDottedName(host: string): boolean {
+  return (
+    host !== '' &&
+    !_notInName.test(host) &&
+    !host.startsWith('.') &&
+    !host.endsWith('.') &&
+    !host.includes('..')
+  );
+}
+
+/** "[", then hexadecimal digits, ":" and "." only, then "]". */
+function _isBracketedAddress(host: string): boolean {
+  return host.length > 2 && host.endsWith(']') && !_notInBrackets.test(host.slice(1, -1));
+}
+
+/**
+ * The lower-case host of an authority that is a plain host and an optional port up to 65535:
+ * user info ("site@elsewhere"), escapes and other look-alike tricks give undefined.
+ */
+function _hostOf(authority: string): string | undefined {
+  const text = authority.toLowerCase();
+  const colon = text.indexOf(':');
+  const hostEnd = text.startsWith('[') ? text.indexOf(']') + 1 : colon < 0 ? text.length : colon;
+  if (hostEnd <= 0) return undefined;
+  const host = text.slice(0, hostEnd);
+  if (!(host.startsWith('[') ? _isBracketedAddress(host) : _isDottedName(host))) return undefined;
+  if (hostEnd === text.length) return host;
+  if (text[hostEnd] !== ':') return undefined;
+  const port = text.slice(hostEnd + 1);
+  if (_notDigit.test(port)) return undefined;
+  const digits = port.replace(_leadingZeros, '');
+  return digits.length > 5 || Number(digits) > 65535 ? undefined : host;
+}
+
 function _parse(address: string): _ParsedAddress | undefined {
-  const text = address.replace(_edgeJunk, '').replace(_innerJunk, '');
-  const schemeMatch = _scheme.exec(text);
-  if (schemeMatch === null) return undefined;
-  const scheme = schemeMatch[1].toLowerCase();
-  const rest = text.slice(schemeMatch[0].length);
+  const text = _cleaned(address);
+  const written = _scheme.exec(text)?.[0];
+  if (written === undefined) return undefined;
+  const scheme = written.slice(0, -1).toLowerCase();
+  const rest = text.slice(written.length);
   // Browsers read any run of "/" and "\" here, and "\" as a path separator: only a plain "//"
   // is trusted, and the authority stops at the first separator of either kind.
   if (!rest.startsWith('//')) return { scheme };
-  const authority = /^[^/\\?#]*/.exec(rest.slice(2))?.[0] ?? '';
-  const hostPort = _hostPort.exec(authority.toLowerCase());
-  if (hostPort === null) return { scheme };
-  const port = hostPort[2];
-  if (port !== undefined && port !== '' && Number(port) > 65535) return { scheme };
-  return { scheme, host: hostPort[1] };
+  const after = rest.slice(2);
+  const end = after.search(_authorityEnd);
+  const host = _hostOf(end < 0 ? after : after.slice(0, end));
+  return host === undefined ? { scheme } : { scheme, host };
 }
 
 function _isSiteHost(host: string): boolean {
@@ -72,7 +121,7 @@ export function navigationActionFor(address: string): NavigationAction {
   if (parsed === undefined) return 'allow';
   if (parsed.scheme === 'http' || parsed.scheme === 'https') {
     if (isMapUrl(address)) return 'map';
-    return _isZiloUrl(address) ? 'allow' : 'external';
+    return parsed.host !== undefined && _isSiteHost(parsed.host) ? 'allow' : 'external';
   }
   if (parsed.scheme === 'geo' || parsed.scheme === 'maps') return 'map';
   return 'external';

@@ -17,4 +17,5 @@ public class View {
   public final Context getContext() { throw new RuntimeException("Stub!"); }
   public void setVisibility(int visibility) { throw new RuntimeException("Stub!"); }
   public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
+  public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
 }

@@ -9,19 +9,21 @@ import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.WritableMap
 import com.reactnativecommunity.webview.RNCWebView
 import java.lang.ref.WeakReference
+import java.util.concurrent.ConcurrentHashMap
 
 enum class DialogKind { ALERT, CONFIRM, PROMPT }
 
 /**
- * What the module and the view manager share, used on the UI thread only: the web views by their
- * nativeID, the ones a screen has claimed (with its site hosts), and the page dialogs waiting for
- * the screen's answer, during which the page waits.
+ * What the module and the view manager share, used on the UI thread (the site hosts are read on
+ * the web view's request thread too): the web views by their nativeID, the ones a screen has
+ * claimed (with its site hosts), and the page dialogs waiting for the screen's answer, during
+ * which the page waits.
  */
 class WebViewHooks {
   private class Pending(val nativeId: String?, val view: WebView, val kind: DialogKind, val text: String, val result: JsResult)
 
   private val views = HashMap<String, WeakReference<RNCWebView>>()
-  private val siteHosts = HashMap<String, List<String>>()
+  private val siteHosts = ConcurrentHashMap<String, List<String>>()
   private val pending = HashMap<Int, Pending>()
   private var nextId = 1
 
@@ -45,7 +47,27 @@ class WebViewHooks {
 
   fun viewOf(nativeId: String): RNCWebView? = views[nativeId]?.get()
 
-  /** The site hosts of a claimed view; null when no screen has claimed it. */
+  /**
+   * The activity is gone. The library then destroys every web view without the manager dropping
+   * it (RNCWebView.java:121-123, onHostDestroy calls cleanupCallbacksAndDestroy), so no
+   * `forget` comes: the views' waiting dialogs get their defaults here, and no script or answer
+   * reaches a destroyed view later.
+   */
+  fun hostDestroyed() {
+    views.clear()
+    settleWhere { true }
+  }
+
+  /** The React instance is going away (a reload): its screens' claims go with it. */
+  fun releaseAll() {
+    siteHosts.clear()
+    hostDestroyed()
+  }
+
+  /**
+   * The site hosts of a claimed view; null when no screen has claimed it. Safe on any thread: the
+   * view's nativeID tag and parent are set on the UI thread before the view's first load.
+   */
   fun siteHostsOf(view: WebView): List<String>? = nativeIdOf(view)?.let { siteHosts[it] }
 
   /**
@@ -110,7 +132,7 @@ class WebViewHooks {
     settled.values.forEach(::settle)
   }
 
-  private fun claimedIdOf(view: WebView) = nativeIdOf(view)?.takeIf { it in siteHosts }
+  private fun claimedIdOf(view: WebView) = nativeIdOf(view)?.takeIf { siteHosts.containsKey(it) }
 
   private fun emit(view: WebView, event: String, nativeId: String, fill: WritableMap.() -> Unit) {
     val body = Arguments.createMap().apply { putString("nativeID", nativeId) }.apply(fill)
