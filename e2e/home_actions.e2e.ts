@@ -195,7 +195,7 @@ describe('a pressed button', () => {
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       // Leaves sideways, past the 20 the press holds beyond the button's side.
-      const away = { x: Math.min(405, box.x + box.width + 40), y };
+      const away = { x: Math.min(400, box.x + box.width + 40), y };
       const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : undefined;
       const press = (type: 'touchStart' | 'touchMove', at: { x: number; y: number }) =>
         cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: [at] });
@@ -206,10 +206,13 @@ describe('a pressed button', () => {
       }
       await page.waitForTimeout(250);
       expect(await scaleOf(page)).toBeCloseTo(0.95, 3);
-      for (let step = 1; step <= 6; step++) {
-        const at = { x: x + ((away.x - x) * step) / 6, y };
+      // Paced like a finger, and held off the button for a few more moves: Chrome hands on
+      // touch moves once a frame, and a last one can be left behind.
+      for (let step = 1; step <= 8; step++) {
+        const at = { x: x + ((away.x - x) * Math.min(step, 6)) / 6 + (step > 6 ? step - 6 : 0), y };
         if (cdp) await press('touchMove', at);
         else await page.mouse.move(at.x, at.y);
+        await page.waitForTimeout(20);
       }
       await page.waitForTimeout(250);
       expect(await scaleOf(page)).toBe(1);
