@@ -130,6 +130,11 @@ describe('the layout check', () => {
       [],
     ],
     [
+      'text hidden under an opaque box that takes no pointer, as react-native-web marks one',
+      `<style>.no-pointer { pointer-events: none !important; }</style><div style="position:relative;height:40px"><span style="position:absolute;top:0">Welcome</span><div class="no-pointer" style="position:absolute;inset:0;background:#222"></div><span style="position:absolute;top:0;color:#fff">Login</span></div>`,
+      [],
+    ],
+    [
       'text under a translucent box with text',
       `<div style="position:relative;height:40px"><span style="position:absolute;top:0">Welcome</span><div style="position:absolute;inset:0;background:rgba(0,0,0,0.3);pointer-events:none"><span>Login</span></div></div>`,
       [/^overlap: "Login" over "Welcome"/],

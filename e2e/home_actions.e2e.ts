@@ -227,3 +227,53 @@ describe('a pressed button', () => {
     },
   );
 });
+
+describe("the maps chooser's options", () => {
+  const titles = {
+    ar: { apple: 'خرائط Apple (Apple Maps)', google: 'خرائط Google (Google Maps)' },
+    en: { apple: 'Apple Maps', google: 'Google Maps' },
+  } as const;
+
+  it.each([
+    ['ar', 412, 915, 1],
+    ['en', 412, 915, 1],
+    ['ar', 360, 640, 2],
+    ['en', 360, 640, 2],
+  ] as const)(
+    'in %s at %s × %s, text size %s: each title whole, or cut where its reading ends',
+    async (language, width, height, textScale) => {
+      const opened = await harness.newPage({
+        storedLocale: language,
+        viewport: { width, height },
+        initScript: `${recordLaunches} window.__zila_textScale = ${textScale};`,
+      });
+      const { page } = opened;
+      await page.goto(harness.appUrl);
+      await page.getByText(languages[language].welcome).waitFor({ timeout: 8000 });
+      await page.getByRole('button', { name: languages[language].mapButton, exact: true }).click();
+      await page.getByText(languages[language].chooserTitle).waitFor();
+      await waitForSettled(page);
+      for (const [option, full] of Object.entries(titles[language])) {
+        // The option's first text that is not an icon's glyph: its title.
+        const title = await page.getByTestId(`map-option-${option}`).evaluate((tile) => {
+          for (const node of tile.querySelectorAll('*')) {
+            const text = node.children.length === 0 ? (node.textContent ?? '') : '';
+            if (text && !/^[\uE000-\uF8FF]$/.test(text)) {
+              return { text, overflows: node.scrollWidth > node.clientWidth };
+            }
+          }
+          return null;
+        });
+        expect(title).not.toBeNull();
+        // The browser is left nothing to cut: what shows is the text as the app set it.
+        expect(title!.overflows).toBe(false);
+        if (title!.text !== full) {
+          expect(title!.text.endsWith('…')).toBe(true);
+          expect(full.startsWith(title!.text.slice(0, -1))).toBe(true);
+          expect(title!.text.length).toBeGreaterThan(4);
+        }
+      }
+      await opened.close();
+    },
+  );
+});

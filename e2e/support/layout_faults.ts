@@ -132,7 +132,8 @@ const _findFaults = `(() => {
   // box or a picture is painted between them there. Every element is hit-tested, whatever its
   // pointer events.
   const everything = document.createElement('style');
-  everything.textContent = '* { pointer-events: auto !important; }';
+  // As specific as an id, to win over react-native-web's pointer-events classes (!important too).
+  everything.textContent = ':is(#__layout_check, *) { pointer-events: auto !important; }';
   document.head.appendChild(everything);
   const covers = (el) => {
     if (el.tagName === 'IMG' || el.tagName === 'IFRAME') return true;

@@ -27,6 +27,9 @@ const _shadeColors = [
   withOpacity(Palette.charcoal, 0),
 ] as const;
 const _shadeFade = 56;
+// An overlay 60 below the pictures' top reaches the bar's text (about 42 down) after 36 of
+// scroll: by 32 it is gone.
+const _overlayFadeScroll = 32;
 const _titleToken: TextToken = {
   family: 'Tajawal',
   size: _bar.titleFontSize,
@@ -89,6 +92,13 @@ export function CollapsingGalleryPage({
     extrapolate: 'clamp',
   });
   const shadeHeight = top + collapsedBarHeight + _shadeFade;
+  // What lies over the pictures (the room's badge, just below the bar) fades out before the
+  // pictures' half-speed drift can carry it under the bar's title and arrow.
+  const overlayOpacity = scrollY.interpolate({
+    inputRange: [0, _overlayFadeScroll],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View style={styles.page}>
@@ -104,7 +114,12 @@ export function CollapsingGalleryPage({
         <View style={[styles.galleryClip, { height: galleryHeight }]}>
           <Animated.View style={{ transform: [{ translateY: parallax }] }}>
             <GalleryPager images={images} height={galleryHeight}>
-              {galleryOverlay}
+              <Animated.View
+                pointerEvents="box-none"
+                style={[StyleSheet.absoluteFill, { opacity: overlayOpacity }]}
+              >
+                {galleryOverlay}
+              </Animated.View>
             </GalleryPager>
           </Animated.View>
         </View>
