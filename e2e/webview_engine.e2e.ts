@@ -243,9 +243,14 @@ describe('the website screen in Chromium against the demo site', () => {
 
     afterAll(() => screen?.close());
 
-    beforeEach(() => {
+    beforeEach(async () => {
       screen.launched.length = 0;
       screen.mapLinks.length = 0;
+      // The session hands an address on once per page load, and one a second at most: each case
+      // has a fresh load, a second past the last hand-off.
+      await new Promise((resolve) => setTimeout(resolve, session.handOffIntervalMs));
+      await page.reload();
+      await waitUntilShown(screen, '/lab.php');
     });
 
     /** The page and the screen are where they were: same page, no history, no error. */
@@ -340,6 +345,12 @@ describe('the website screen in Chromium against the demo site', () => {
     });
 
     afterAll(() => screen?.close());
+
+    // A page load shows a few dialogs at most: each case has a fresh load of the page.
+    beforeEach(async () => {
+      await page.reload();
+      await waitUntilShown(screen, '/en/lab.php');
+    });
 
     /** Waits for the page's dialog to reach the screen, and closes it as a person would. */
     async function closeDialog(answer: boolean | string | undefined) {

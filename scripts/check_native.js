@@ -11,6 +11,9 @@
  * other Android imports are missing): only errors in the module's files count. Their Kotlin
  * `internal` becomes `private` in a copy, so the module cannot use what a real build would hide.
  *
+ * The stubs themselves are checked against the Android API's declarations (types-android): their
+ * classes, members, types and nullability (scripts/android_stub_check.js).
+ *
  * The check proves it can fail: wrong variants of the module are compiled in the same run, each
  * under a package of its own, and every one must be reported. The JVM half runs the rules over
  * the table, and each of a few deliberately wrong rules must make that run fail.
@@ -22,6 +25,13 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const {
+  compareStubs,
+  parseDeclarations,
+  parseStubs,
+  readStubFiles,
+} = require('./android_stub_check');
+
 const root = path.resolve(__dirname, '..');
 const moduleDir = path.join(root, 'modules/webview-hooks');
 const moduleSources = path.join(moduleDir, 'android/src/main/java/sa/zilo/webviewhooks');
@@ -29,6 +39,13 @@ const modulePackage = 'sa.zilo.webviewhooks';
 const kotlinc = path.join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
 const webviewAndroid = path.join(root, 'node_modules/react-native-webview/android/src');
 const reactAndroid = path.join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
+const stubsDir = path.join(moduleDir, 'typecheck/stubs');
+// The Android API's declarations, with the SDK's nullability; the module compiles against API 36.
+const sdkDeclarations = path.join(
+  path.dirname(require.resolve('@nativescript/types-android/package.json')),
+  'lib/android/android-platform-37.d.ts',
+);
+const compileSdk = 36;
 // Any host works: the table writes the site host as "{host}".
 const tableHost = 'zilo.sa';
 
@@ -65,6 +82,12 @@ const variants = [
     to: 'listOf(RNCWebViewManagerImpl.NAME).also { getNativeModuleIterator(reactContext) }',
   },
   {
+    name: 'nullable_dereferenced',
+    file: 'HooksWebViewManager.kt',
+    from: '    hooks.track(webView)\n',
+    to: '    hooks.track(webView)\n    webView.url.length\n',
+  },
+  {
     name: 'protected_library_member',
     file: 'HooksWebViewManager.kt',
     from: 'super.onAfterUpdateTransaction(view)',
@@ -84,6 +107,22 @@ const wrongRules = [
     name: 'a posted form let through',
     from: 'Answer.MAP, Answer.EXTERNAL -> Verdict.HAND_ON\n      Answer.ALLOW, Answer.LIBRARY -> Verdict.LOAD',
     to: 'else -> Verdict.LOAD',
+  },
+];
+
+/** Stubs that are wrong on purpose: the check against the SDK's declarations must report each. */
+const wrongStubs = [
+  {
+    name: 'a @Nullable result left unmarked',
+    file: 'android/webkit/WebView.java',
+    from: 'public @Nullable String getUrl()',
+    to: 'public String getUrl()',
+  },
+  {
+    name: 'a member the SDK does not have',
+    file: 'android/webkit/WebResourceRequest.java',
+    from: 'boolean isForMainFrame();',
+    to: 'boolean isForMainFrame();\n  boolean isMainFrame();',
   },
 ];
 
@@ -181,7 +220,7 @@ async function generateWebViewJava(work) {
 }
 
 async function compileStubs(work) {
-  const stubs = path.join(moduleDir, 'typecheck/stubs');
+  const stubs = stubsDir;
   const out = path.join(work, 'stubs');
   const files = [];
   const walk = (dir) => {
@@ -327,6 +366,29 @@ async function rulesCheck(work, { withWrongRules = true } = {}) {
   return failures;
 }
 
+/** The stubs against the Android API's declarations, and each wrong stub reported. */
+function stubCheck() {
+  const declarations = parseDeclarations(fs.readFileSync(sdkDeclarations, 'utf8'));
+  const files = readStubFiles(stubsDir);
+  const failures = [];
+  const found = compareStubs(parseStubs(files), declarations, { apiLevel: compileSdk });
+  if (found.length > 0) failures.push(`the stubs differ from the SDK:\n  ${found.join('\n  ')}`);
+  else console.log(`  stubs: ${files.length} files agree with the SDK's declarations`);
+  for (const wrong of wrongStubs) {
+    const changed = files.map(({ file, text }) => ({
+      file,
+      text:
+        file === path.normalize(wrong.file)
+          ? replaceOnce(text, wrong.from, wrong.to, wrong.name)
+          : text,
+    }));
+    const reported = compareStubs(parseStubs(changed), declarations, { apiLevel: compileSdk });
+    if (reported.length === 0) failures.push(`the wrong stub "${wrong.name}" was not reported`);
+    else console.log(`  wrong stub (${wrong.name}): reported (${reported[0]})`);
+  }
+  return failures;
+}
+
 async function main(args) {
   const started = Date.now();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
@@ -335,7 +397,7 @@ async function main(args) {
   try {
     const failures = rulesOnly
       ? await rulesCheck(work, { withWrongRules: false })
-      : (await Promise.all([typeCheck(work), rulesCheck(work)])).flat();
+      : [...stubCheck(), ...(await Promise.all([typeCheck(work), rulesCheck(work)])).flat()];
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (failures.length > 0) {
       console.error(`Android module check failed (${seconds} s):\n- ${failures.join('\n- ')}`);

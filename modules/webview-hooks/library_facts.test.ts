@@ -153,6 +153,32 @@ describe("react-native-webview's Android classes the module extends", () => {
   });
 });
 
+describe('lifetimes the module settles its hooks at', () => {
+  it('the web view destroys itself when the activity goes, without the manager dropping it', () => {
+    const view = read(`${webviewJava}/RNCWebView.java`);
+    expect(view).toMatch(/public void onHostDestroy\(\) \{\s*cleanupCallbacksAndDestroy\(\);\s*\}/);
+    expect(view).toMatch(
+      /void cleanupCallbacksAndDestroy\(\) \{\s*setWebViewClient\(null\);\s*destroy\(\);/,
+    );
+    // The web view listens to its context's host: its lifetime ends with the activity's.
+    expect(read(`${webviewJava}/RNCWebViewManagerImpl.kt`)).toMatch(
+      /context\.addLifecycleEventListener\(webView\)/,
+    );
+  });
+
+  it("a React instance's teardown invalidates every module; the host's end reaches every listener", () => {
+    expect(read(`${reactAndroid}/runtime/ReactInstance.kt`)).toMatch(
+      /fun destroy\(\) \{[^}]*turboModuleManager\.invalidate\(\)/,
+    );
+    expect(read(`${reactAndroid}/internal/turbomodule/core/TurboModuleManager.kt`)).toMatch(
+      /nativeModule\?\.invalidate\(\)/,
+    );
+    expect(read(`${reactAndroid}/bridge/ReactContext.java`)).toMatch(
+      /private void onHostDestroyImpl\(\) \{\s*UiThreadUtil\.assertOnUiThread\(\);[\s\S]*?listener\.onHostDestroy\(\);/,
+    );
+  });
+});
+
 describe("React Native's Android side", () => {
   it('asks on-demand packages for a view manager before the eager ones', () => {
     const instance = read(`${reactAndroid}/runtime/ReactInstance.kt`);

@@ -33,7 +33,17 @@
  *   answers a claimed view's main-frame web navigations before the library would ask JS
  *   (HooksWebViewClient.kt): at once, from the Kotlin rules, which the shared table of cases
  *   keeps equal to the TypeScript policy's (so the fake asks the policy), and reports each as a
- *   device event, which waits for the JS thread like every other event.
+ *   device event, which waits for the JS thread like every other event. `moduleVerdict` is the
+ *   client's decision (NavigationRules.onNavigation and onRequest), checked against the same
+ *   table. A frame's web navigation stays in its frame; a frame's other scheme is handed on on a
+ *   tap only. A main-frame request the rules refuse (a form posted off the site included) is
+ *   answered 204 No Content in shouldInterceptRequest, for the first request of a load only (not
+ *   its redirects): nothing commits, and the load ends like a stopped one, with a finish for
+ *   its address.
+ * - Without the module, the library hands a frame's navigation to JS like the page's (the
+ *   request has no isTopFrame on Android), under the same lock.
+ * - The module reports page dialogs with the address of the frame that asks and waits for
+ *   answerDialog (`dialogAnswers` here).
  */
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
@@ -52,9 +62,19 @@ const _sslDescriptions: Readonly<Record<number, string>> = {
   3: 'The certificate authority is not trusted',
 };
 
+/** What the page's own script does once it has committed. */
+export interface PageScript {
+  /** history.pushState calls while the page still loads (each arrives as a page start). */
+  readonly pushesWhileLoading?: readonly string[];
+  /** history.pushState calls from the page's load handler. */
+  readonly pushesOnLoad?: readonly string[];
+  /** An inline prompt() as the page commits, with the module reporting it. */
+  readonly prompt?: string;
+}
+
 /** What the network does with one request. */
 export type Outcome =
-  | { readonly kind: 'page' }
+  | ({ readonly kind: 'page' } & PageScript)
   /** A 3xx answer; `keepsPost` for 307/308. */
   | { readonly kind: 'redirect'; readonly to: string; readonly keepsPost?: boolean }
   | { readonly kind: 'fail'; readonly code: number; readonly description: string }
@@ -98,13 +118,50 @@ let _nextLock = 1;
 // Views the app's module has been handed by TypeScript: nativeID to site hosts.
 const _claims = new Map<string, readonly string[]>();
 
+/** How the module answered each page dialog it reported, by its id. */
+export const dialogAnswers = new Map<number, { confirmed: boolean; text: string | null }>();
+let _nextDialog = 1;
+
 /** The app's module as TypeScript calls it (WebViewHooksModule.kt), over the same views. */
 export const appModuleNative: WebViewHooksNative = {
   claim: (nativeID, siteHosts) => void _claims.set(nativeID, siteHosts),
   release: (nativeID) => void _claims.delete(nativeID),
-  answerDialog: () => undefined,
+  answerDialog: (id, confirmed, text) => void dialogAnswers.set(id, { confirmed, text }),
   runScript: async () => 'null',
 };
+
+/** What the module's web view client does (NavigationRules.Verdict in the module). */
+export type ModuleVerdict = 'library' | 'load' | 'allow' | 'hand-on' | 'refuse';
+
+const _webSchemes = /^[\u0000-\u0020]*(https?|about|blob|data|javascript):/i;
+const _anyScheme = /^[\u0000-\u0020]*[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * NavigationRules.onNavigation ('navigation') and onRequest ('request'), with the TypeScript
+ * policy standing in for the Kotlin address rules (the shared table keeps them equal).
+ */
+export function moduleVerdict(
+  hook: 'navigation' | 'request',
+  url: string,
+  {
+    isMainFrame,
+    hasGesture,
+    claimed,
+  }: { isMainFrame: boolean; hasGesture: boolean; claimed: boolean },
+): ModuleVerdict {
+  const isWeb = _webSchemes.test(url) || !_anyScheme.test(url);
+  const isHttp = /^[\u0000-\u0020]*https?:/i.test(url);
+  if (hook === 'request') {
+    if (!isMainFrame || !claimed || !isHttp) return 'load';
+    return navigationActionFor(url) === 'allow' ? 'load' : 'hand-on';
+  }
+  if (!isMainFrame) {
+    if (!isWeb) return !hasGesture ? 'refuse' : claimed ? 'hand-on' : 'library';
+    return claimed ? 'load' : 'library';
+  }
+  if (!claimed || !isHttp) return 'library';
+  return navigationActionFor(url) === 'allow' ? 'allow' : 'hand-on';
+}
 
 /** Every native view mounted since the last `resetAndroidWebViews`, in order. */
 export const androidWebViews: AndroidWebViewFake[] = [];
@@ -116,6 +173,7 @@ export function resetAndroidWebViews(network?: (url: string, method: Method) => 
   androidWebViews.length = 0;
   _locks.clear();
   _claims.clear();
+  dialogAnswers.clear();
   _network = network ?? (() => ({ kind: 'page' }));
 }
 
@@ -128,6 +186,8 @@ export class AndroidWebViewFake {
   readonly misuse: string[] = [];
   /** How many times React drew the view. */
   renders = 0;
+  /** Addresses loaded inside frames of the page. */
+  readonly frameLoads: string[] = [];
   dead = false;
   destroyed = false;
 
@@ -169,6 +229,35 @@ export class AndroidWebViewFake {
     if (this._unusable('submitForm')) return;
     if (method === 'GET' && !this._offer(url)) return;
     this._navigate(url, method, { push: true });
+  }
+
+  /** A frame inside the page navigates, on a tap (`hasGesture`) or by its own script. */
+  frameNavigation(url: string, hasGesture: boolean): void {
+    if (this._unusable('frameNavigation')) return;
+    const claimed = this._isClaimed();
+    switch (moduleVerdict('navigation', url, { isMainFrame: false, hasGesture, claimed })) {
+      case 'library':
+        if (this._askLibrary(url)) this.frameLoads.push(url);
+        return;
+      case 'load':
+        this.frameLoads.push(url);
+        return;
+      case 'hand-on':
+        this._reportNavigation(url, false);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A page dialog the module reports (claimed views only), from the frame at `frameUrl`. */
+  openDialog(kind: 'alert' | 'confirm' | 'prompt', message: string, frameUrl: string): number {
+    const id = _nextDialog++;
+    const nativeID = this.props.nativeID;
+    if (nativeID === undefined || !_claims.has(nativeID)) throw new Error('no module claim');
+    const report = { nativeID, id, kind, message, defaultText: '', url: frameUrl };
+    this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.dialog', report));
+    return id;
   }
 
   /** `history.pushState` (`replace` for replaceState): a commit within the document. */
@@ -245,16 +334,35 @@ export class AndroidWebViewFake {
 
   // The navigation machinery.
 
-  /** shouldOverrideUrlLoading: true when the navigation may go ahead. */
-  private _offer(url: string): boolean {
+  private _isClaimed(): boolean {
     const nativeID = this.props.nativeID;
-    if (nativeID !== undefined && _claims.has(nativeID) && /^https?:/i.test(url)) {
-      const allowed = navigationActionFor(url) === 'allow';
-      this._toJs(() =>
-        DeviceEventEmitter.emit('ZiloWebViewHooks.navigation', { nativeID, url, allowed }),
-      );
-      return allowed;
+    return nativeID !== undefined && _claims.has(nativeID);
+  }
+
+  private _reportNavigation(url: string, allowed: boolean): void {
+    const nativeID = this.props.nativeID;
+    this._toJs(() =>
+      DeviceEventEmitter.emit('ZiloWebViewHooks.navigation', { nativeID, url, allowed }),
+    );
+  }
+
+  /** shouldOverrideUrlLoading for the main frame: true when the navigation may go ahead. */
+  private _offer(url: string): boolean {
+    const claimed = this._isClaimed();
+    const verdict = moduleVerdict('navigation', url, {
+      isMainFrame: true,
+      hasGesture: true,
+      claimed,
+    });
+    if (verdict === 'allow' || verdict === 'hand-on') {
+      this._reportNavigation(url, verdict === 'allow');
+      return verdict === 'allow';
     }
+    return this._askLibrary(url);
+  }
+
+  /** The library's round trip to JS under its lock: true when the navigation may go ahead. */
+  private _askLibrary(url: string): boolean {
     const lock = _nextLock++;
     _locks.set(lock, 'undecided');
     const event = { ...this._event(url), lockIdentifier: lock };
@@ -273,11 +381,29 @@ export class AndroidWebViewFake {
     return state !== 'override';
   }
 
-  private _navigate(url: string, method: Method, { push = false }: { push?: boolean }): void {
+  private _navigate(
+    url: string,
+    method: Method,
+    { push = false, redirected = false }: { push?: boolean; redirected?: boolean },
+  ): void {
     this._cancelStages();
     this._pending = { url, committed: false };
     this._progress = 10;
     this._progressEvent();
+    const claimed = this._isClaimed();
+    if (
+      !redirected &&
+      moduleVerdict('request', url, { isMainFrame: true, hasGesture: false, claimed }) === 'hand-on'
+    ) {
+      // Answered 204 on the device: never sent, nothing commits.
+      this._reportNavigation(url, false);
+      this._later(stageMs, () => {
+        this._pending = undefined;
+        this._progress = 100;
+        this._finish(url);
+      });
+      return;
+    }
     const outcome = _network(url, method);
     this._later(stageMs, () => {
       switch (outcome.kind) {
@@ -290,7 +416,7 @@ export class AndroidWebViewFake {
             this._finish(outcome.to);
             return;
           }
-          this._navigate(outcome.to, nextMethod, { push });
+          this._navigate(outcome.to, nextMethod, { push, redirected: true });
           return;
         }
         case 'fail':
@@ -300,12 +426,12 @@ export class AndroidWebViewFake {
         case 'slow':
           return this._commit(url, push, outcome.ms);
         default:
-          return this._commit(url, push, stageMs);
+          return this._commit(url, push, stageMs, outcome);
       }
     });
   }
 
-  private _commit(url: string, push: boolean, loadMs: number): void {
+  private _commit(url: string, push: boolean, loadMs: number, script: PageScript = {}): void {
     // onPageStarted: mLastLoadFailed = false (RNCWebViewClient.java, line 87).
     this._lastLoadFailed = false;
     this._documents += 1;
@@ -314,11 +440,15 @@ export class AndroidWebViewFake {
     this._progress = 30;
     this._visitedHistory(url);
     this._progressEvent();
+    if (script.prompt !== undefined && this._isClaimed())
+      this.openDialog('prompt', script.prompt, url);
+    for (const pushed of script.pushesWhileLoading ?? []) this.pushState(pushed);
     this._later(loadMs, () => {
       this._progress = 100;
       this._progressEvent();
       this._pending = undefined;
       this._finish(url);
+      for (const pushed of script.pushesOnLoad ?? []) this.pushState(pushed);
     });
   }
 

@@ -149,8 +149,10 @@ async function openChooser(
   return screen.findByTestId('map-chooser');
 }
 
+// The sheet slides away on the real clock, frame by frame; on a busy machine the renderer's frames
+// come late, so the slide may take well over its 200 ms here.
 async function closed(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('map-chooser')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('map-chooser')).toBeNull(), { timeout: 5000 });
   await act(async () => {
     await lastChooser;
   });

@@ -4,6 +4,7 @@
  */
 import table from '../../../modules/webview-hooks/navigation_cases.json';
 import { siteHost } from '../../config/settings';
+import { moduleVerdict } from '../../platform/android_web_view_fake';
 import { navigationActionFor } from './navigation_policy';
 import { longAddress } from './navigation_cases';
 
@@ -22,6 +23,15 @@ describe('the shared table of navigations', () => {
     expect(url).toHaveLength(1_048_576);
     expect(navigationActionFor(url)).toBe(row.action);
   });
+
+  // The device fake stands in for the module's web view client: it must decide as the table says.
+  it.each(table.clientCases)(
+    "the device fake's module, $hook in the $frame frame, $why: $verdict",
+    ({ hook, frame, gesture, claimed, url, verdict }) => {
+      const context = { isMainFrame: frame === 'main', hasGesture: gesture, claimed };
+      expect(moduleVerdict(hook as 'navigation' | 'request', withHost(url), context)).toBe(verdict);
+    },
+  );
 
   it('gives the device an answer of its own only where it is the policy’s answer', () => {
     const disagreeing = [...rows, ...table.longCases].filter(

@@ -59,14 +59,20 @@ export class PageDialogQueue {
     this._notify();
   }
 
-  /** The screen has closed: every dialog gets its default answer, now and from now on. */
-  close(): void {
-    if (this._closed) return;
-    this._closed = true;
+  /** Every dialog open now gets its default answer (its page has gone); later ones still show. */
+  dismissAll(): void {
+    if (this._waiting.length === 0) return;
     const waiting = this._waiting;
     this._waiting = [];
     for (const dialog of waiting) dialog.settle(undefined);
     this._notify();
+  }
+
+  /** The screen has closed: every dialog gets its default answer, now and from now on. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this.dismissAll();
     this._listeners.clear();
   }
 

@@ -16,13 +16,16 @@ import {
   SslError,
   androidWebViews,
   appModuleNative,
+  dialogAnswers,
   resetAndroidWebViews,
   type AndroidWebViewFake,
   type Outcome,
+  type PageScript,
 } from '../../platform/android_web_view_fake';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
 import { createSystemWebEngine } from '../../platform/system_web_engine';
 import { createWebViewHooks } from '../../platform/webview_hooks';
+import { AppLog } from '../../utils/app_log';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
 import { WebViewScreen, webViewTooltips } from './webview_screen';
 
@@ -45,6 +48,9 @@ const rooms = `${siteBaseUrl}/rooms.php?building=35`;
 const elsewhere = 'https://elsewhere.example/apply';
 const chatApp = 'whatsapp://send?phone=966500000000';
 const t = new AppLocalizations(arabicLocale);
+
+// The app's one module over the fake's views (a second would answer their dialogs too).
+const appModule = createWebViewHooks(appModuleNative, DeviceEventEmitter);
 
 let launched: string[] = [];
 const closeScreen = jest.fn();
@@ -321,12 +327,151 @@ describe('the website screen on an Android phone', () => {
   });
 });
 
-describe("the website screen on an Android phone, with the app's module answering navigations", () => {
-  const appModule = createWebViewHooks(appModuleNative, DeviceEventEmitter);
+// An off-site page that reaches the main frame, and what it does there.
+const hostilePage: Outcome = {
+  kind: 'page',
+  pushesOnLoad: [`${elsewhere}#step`],
+  prompt: 'Session expired: enter your password',
+};
 
+type HostileSequence = [
+  name: string,
+  withModule: boolean,
+  routes: Readonly<Record<string, Outcome>>,
+  play: (view: AndroidWebViewFake) => void,
+  /** Whether the off-site page ever committed in the main frame. */
+  committed: boolean,
+];
+
+// Replayed with and without the app's module: wherever the off-site page got to, the screen
+// ends on the site page, shown, with the address handed on once and no dialog of its own.
+const hostileSequences: HostileSequence[] = [
+  [
+    'a form posted to another host, without the module',
+    false,
+    { [elsewhere]: hostilePage },
+    (view) => view.submitForm(elsewhere, 'POST'),
+    true,
+  ],
+  // A 307 keeps the POST and is offered to nobody: the module sees only the first request.
+  [
+    'a form posted on the site, redirected off it with the POST kept, with the module',
+    true,
+    {
+      [`${siteBaseUrl}/apply.php`]: { kind: 'redirect', to: elsewhere, keepsPost: true },
+      [elsewhere]: hostilePage,
+    },
+    (view) => view.submitForm(`${siteBaseUrl}/apply.php`, 'POST'),
+    true,
+  ],
+  [
+    'a form posted to another host, with the module (never sent)',
+    true,
+    { [elsewhere]: hostilePage },
+    (view) => view.submitForm(elsewhere, 'POST'),
+    false,
+  ],
+  // The lock times out with JS 400 ms behind; the page loads in 50 ms and pushes an entry from
+  // its load handler before JS hears of any of it: one step back lands on its own first entry.
+  [
+    'a late policy answer, the page pushing an entry as it loads, without the module',
+    false,
+    { [elsewhere]: hostilePage },
+    (view) => {
+      view.blockJs(400);
+      view.tapLink(elsewhere);
+    },
+    true,
+  ],
+  [
+    'a late JS thread, with the module (answered at once)',
+    true,
+    { [elsewhere]: hostilePage },
+    (view) => {
+      view.blockJs(400);
+      view.tapLink(elsewhere);
+    },
+    false,
+  ],
+  // Each pushState while the page still loads arrives as a page start.
+  [
+    'pushState calls while the posted page loads, without the module',
+    false,
+    { [elsewhere]: { kind: 'page', pushesWhileLoading: [elsewhere, elsewhere, elsewhere] } },
+    (view) => view.submitForm(elsewhere, 'POST'),
+    true,
+  ],
+  [
+    'pushState calls while the posted page loads, with the module',
+    true,
+    { [elsewhere]: { kind: 'page', pushesWhileLoading: [elsewhere, elsewhere, elsewhere] } },
+    (view) => view.submitForm(elsewhere, 'POST'),
+    false,
+  ],
+];
+
+describe('hostile pages on an Android phone', () => {
+  it.each(hostileSequences)(
+    '%s',
+    async (...[, withModule, routes, steps, committed]: HostileSequence) => {
+      if (withModule) {
+        webEngineFacility.override((settings) => createSystemWebEngine(settings, appModule));
+      }
+      await open(routes);
+      await elapse(1000);
+      const view = device();
+      await play(steps);
+      await elapse(3000);
+      expect(view.url).toBe(login);
+      expect(displayed()).toBe('shown');
+      expect(launched).toEqual([elsewhere]);
+      expect(screen.queryByText(hostilePage.prompt ?? '')).toBeNull();
+      // The off-site page's prompt, where the module reported it, got its default at once.
+      const prompted = withModule && committed && (routes[elsewhere] as PageScript).prompt;
+      expect([...dialogAnswers.values()]).toEqual(prompted ? [{ confirmed: true, text: '' }] : []);
+      expect(view.history.some((url) => url.startsWith(elsewhere))).toBe(committed);
+      expect(view.misuse).toEqual([]);
+    },
+  );
+});
+
+describe("the website screen on an Android phone, with the app's module answering navigations", () => {
   beforeEach(() =>
     webEngineFacility.override((settings) => createSystemWebEngine(settings, appModule)),
   );
+
+  it.each([
+    ['a player’s next video', 'https://player.example/next', false, [], true],
+    ['a map inside the page', 'https://maps.google.com/maps/embed?q=1,2', false, [], true],
+    ['a phone link, tapped', 'tel:+966500000000', true, ['tel:+966500000000'], false],
+    ['a phone link, by script', 'tel:+966500000000', false, [], false],
+  ])('keeps a frame’s navigation, %s, to the frame or a tap', async (_, url, tap, out, inFrame) => {
+    await open();
+    await elapse(1000);
+    await play((view) => view.frameNavigation(url, tap));
+    expect(device().url).toBe(login);
+    expect(launched).toEqual(out);
+    expect(device().frameLoads).toEqual(inFrame ? [url] : []);
+    expect(displayed()).toBe('shown');
+  });
+
+  it.each([
+    ['the site page', login, true],
+    ['another site’s frame', 'https://ads.example/frame.html', false],
+  ])('shows a dialog of %s: %s', async (_, frameUrl, shown) => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    await open();
+    await elapse(1000);
+    let id = 0;
+    await play((view) => (id = view.openDialog('confirm', 'Pay now?', frameUrl)));
+    expect(screen.queryByText('Pay now?') !== null).toBe(shown);
+    expect(dialogAnswers.get(id)).toEqual(shown ? undefined : { confirmed: false, text: null });
+    // The page goes on to another page: a dialog still open closes with its default.
+    await play((view) => view.tapLink(register));
+    expect(screen.queryByText('Pay now?')).toBeNull();
+    expect(dialogAnswers.get(id)).toEqual({ confirmed: false, text: null });
+    info.mockRestore();
+  });
 
   it.each([
     ['an off-site link', elsewhere, login, [elsewhere], false],

@@ -3,7 +3,15 @@ import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog } from '../../utils/app_log';
 import { FakeWebEngine } from '../../platform/fake_web_engine';
 import { pageScripts } from './page_scripts';
-import { WebViewSession, type WebViewSessionOptions } from './webview_session';
+import { PageDialogQueue } from './page_dialog_queue';
+import {
+  WebViewSession,
+  backSettleMs,
+  dialogLimit,
+  dialogWindowMs,
+  handOffIntervalMs,
+  type WebViewSessionOptions,
+} from './webview_session';
 
 const pageUrl = `${siteBaseUrl}/login.php`;
 
@@ -51,6 +59,7 @@ function fakeDialogs() {
     _showJsAlertDialog: jest.fn(async (_message: string) => undefined),
     _showJsConfirmDialog: jest.fn(async (_message: string) => true),
     _showJsTextInputDialog: jest.fn(async (_message: string, _defaultText: string) => 'typed'),
+    dismissAll: jest.fn(),
   };
 }
 
@@ -625,10 +634,51 @@ describe('off-site pages that reach the main frame anyway', () => {
     const before = s.engine().calls.length;
     s.engine().emit('pageStarted', offSite);
     s.engine().emit('pageFinished', offSite);
+    await jest.advanceTimersByTimeAsync(0);
+    // The step back lands on the site page.
+    s.engine().emit('pageStarted', pageUrl);
     await jest.runAllTimersAsync();
-    expect(s.engine().calls.slice(before)).toEqual(['stopLoading', 'canGoBack', 'goBack']);
+    expect(
+      s
+        .engine()
+        .calls.slice(before)
+        .filter((call) => !call.startsWith('runScript')),
+    ).toEqual(['stopLoading', 'canGoBack', 'goBack']);
     expect(s.launcher.launchExternal.mock.calls).toEqual([[offSite]]);
     expect(s.session.hasError).toBe(false);
+    expect(s.session.pendingTimerCount).toBe(0);
+  });
+
+  // An off-site page that pushed entries of its own (or reports itself late): each step back is
+  // given its time, then the session looks at where the engine says it is.
+  it.each([
+    ['lands on the site after a second step', [offSite, pageUrl], 2, 'shown'],
+    ['still off-site after the step limit: covered', Array(9).fill(`${offSite}#x`), 5, 'error'],
+  ])('%s', async (_, reports, steps, state) => {
+    const s = setup();
+    s.engine().emit('pageStarted', pageUrl);
+    s.engine().emit('pageFinished', pageUrl);
+    s.engine().canGoBackAnswer = async () => true;
+    s.engine().emit('pageStarted', offSite);
+    for (const url of reports) {
+      await jest.advanceTimersByTimeAsync(100);
+      s.engine().emit('addressChanged', url);
+      await jest.advanceTimersByTimeAsync(backSettleMs);
+    }
+    await jest.runAllTimersAsync();
+    expect(s.engine().calls.filter((call) => call === 'goBack')).toHaveLength(steps);
+    expect(s.launcher.launchExternal.mock.calls).toEqual([[offSite]]);
+    expect(s.session.displayState).toBe(state);
+  });
+
+  it('hands on once for pushState calls that each arrive as a page start', async () => {
+    const s = setup();
+    s.engine().emit('pageStarted', pageUrl);
+    s.engine().canGoBackAnswer = async () => true;
+    for (const url of [offSite, offSite, `${offSite}?step=2`]) s.engine().emit('pageStarted', url);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.engine().calls.filter((call) => call === 'goBack')).toHaveLength(1);
+    expect(s.launcher.launchExternal.mock.calls).toEqual([[offSite]]);
   });
 
   it('does not hand on again what the policy turned away just before (a late answer)', async () => {
@@ -645,6 +695,7 @@ describe('off-site pages that reach the main frame anyway', () => {
     const { engine, launcher } = setup();
     engine().emit('navigationRequest', offSite);
     engine().emit('pageStarted', pageUrl);
+    jest.advanceTimersByTime(handOffIntervalMs);
     engine().emit('pageStarted', offSite);
     await jest.runAllTimersAsync();
     expect(launcher.launchExternal).toHaveBeenCalledTimes(2);
@@ -779,5 +830,118 @@ describe('timers on close', () => {
     s.session.close();
     expect(jest.getTimerCount()).toBe(0);
     jest.mocked(AppLog.error).mockRestore();
+  });
+});
+
+describe('page dialogs speak for the site only', () => {
+  const adFrame = 'https://ads.example/frame.html';
+
+  it.each([
+    ['a frame of the site', `${siteBaseUrl}/en/rooms.php`, true],
+    ['a frame below the site', `https://portal.${siteHost}/pay`, true],
+    ['another site’s frame', adFrame, false],
+    ['a look-alike host', `https://${siteHost}.evil.example/`, false],
+    ['a frame of no address (srcdoc)', 'about:srcdoc', false],
+    ['an engine that cannot tell', '', false],
+  ])('%s: shown %s', async (_, frameUrl, shown) => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const dialogs = fakeDialogs();
+    const { engine } = setup({ dialogs });
+    await expect(engine().emit('confirm', 'Sign in again?', frameUrl)).resolves.toBe(shown);
+    await expect(engine().emit('prompt', 'Password?', 'x', frameUrl)).resolves.toBe(
+      shown ? 'typed' : 'x',
+    );
+    expect(dialogs._showJsConfirmDialog).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(info).toHaveBeenCalledTimes(shown ? 0 : 2);
+    info.mockRestore();
+  });
+
+  it('answers by default while an off-site page is turned back, and closes what is open', async () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const dialogs = new PageDialogQueue();
+    const { engine } = setup({ dialogs });
+    engine().emit('pageStarted', pageUrl);
+    const open = engine().emit('prompt', 'Your name?', 'Noura', pageUrl);
+    expect(dialogs.current?.request.message).toBe('Your name?');
+    engine().emit('pageStarted', 'https://elsewhere.example/expired');
+    await expect(open).resolves.toBe('Noura');
+    // The off-site page's own prompt, reported under the site's address by a late engine.
+    await expect(engine().emit('prompt', 'Password?', '', pageUrl)).resolves.toBe('');
+    expect(dialogs.current).toBeUndefined();
+    expect(info.mock.calls.flat().filter((line) => line.includes('turned back'))).toHaveLength(1);
+    info.mockRestore();
+  });
+
+  it('closes an open dialog with its default when the page is replaced', async () => {
+    const dialogs = new PageDialogQueue();
+    const { engine } = setup({ dialogs });
+    const open = engine().emit('confirm', 'Leave?', pageUrl);
+    engine().emit('pageStarted', `${siteBaseUrl}/rooms.php`);
+    await expect(open).resolves.toBe(false);
+    expect(dialogs.current).toBeUndefined();
+  });
+});
+
+describe('a page that floods dialogs', () => {
+  // Seconds after the first dialog at which the page asks; 'start' is a new page of the site.
+  it.each([
+    [`${dialogLimit + 3} at once: the first ${dialogLimit} show`, [0, 0, 0, 0, 0, 0, 0, 0], 5],
+    ['spread wider than the window: every one shows', [0, 3, 6, 9, 12, 15, 18, 21], 8],
+    ['held for the rest of the load once past the limit', [0, 0, 0, 0, 0, 0, 30, 60], 5],
+    ['a new page starts afresh', [0, 0, 0, 0, 0, 0, 'start', 1, 1], 7],
+  ] as const)('%s', async (_, times, shown) => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const dialogs = fakeDialogs();
+    const { engine } = setup({ dialogs });
+    engine().emit('pageStarted', pageUrl);
+    let clock = 0;
+    for (const time of times) {
+      if (time === 'start') {
+        engine().emit('pageStarted', `${siteBaseUrl}/rooms.php`);
+        continue;
+      }
+      jest.advanceTimersByTime((time - clock) * 1000);
+      clock = time;
+      await expect(engine().emit('alert', 'again', pageUrl)).resolves.toBeUndefined();
+    }
+    expect(dialogs._showJsAlertDialog).toHaveBeenCalledTimes(shown);
+    // One line when the limit sets in, not one per dialog.
+    const held = info.mock.calls
+      .flat()
+      .filter((line) => line.includes(`${dialogWindowMs / 1000} s`));
+    expect(held).toHaveLength(times.filter((t) => t !== 'start').length > shown ? 1 : 0);
+    info.mockRestore();
+  });
+});
+
+describe('hand-offs to the system', () => {
+  const away = (n: number) => `https://elsewhere.example/${n}`;
+
+  it.each([
+    ['1,000 window.open calls of one address', () => away(1), 0, [away(1)]],
+    ['1,000 off-site addresses in a loop', (i: number) => away(i), 0, [away(0)]],
+    ['one a second', (i: number) => away(i), handOffIntervalMs, [0, 1, 2, 3].map(away)],
+    ['the same address once a second', () => away(1), handOffIntervalMs, [away(1)]],
+  ])('%s', (_, address, gapMs, handedOn) => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine, launcher } = setup();
+    engine().emit('pageStarted', pageUrl);
+    const count = gapMs === 0 ? 1000 : 4;
+    for (let i = 0; i < count; i += 1) {
+      expect(engine().emit('navigationRequest', address(i))).toBe('prevent');
+      jest.advanceTimersByTime(gapMs);
+    }
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual(handedOn);
+    expect(info).toHaveBeenCalledTimes(count - handedOn.length);
+    info.mockRestore();
+  });
+
+  it('hands the same address on again in the next page load', () => {
+    const { engine, launcher } = setup();
+    engine().emit('navigationRequest', away(1));
+    engine().emit('pageStarted', pageUrl);
+    jest.advanceTimersByTime(handOffIntervalMs);
+    engine().emit('navigationRequest', away(1));
+    expect(launcher.launchExternal).toHaveBeenCalledTimes(2);
   });
 });

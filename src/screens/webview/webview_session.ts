@@ -9,7 +9,12 @@ import { AppLog, errorText } from '../../utils/app_log';
 import { intentLaunchTarget, isIntentLink } from '../../utils/intent_link';
 import { UrlHelper } from '../../utils/url_helper';
 import { mirrorConsoleMessage } from './console_bridge';
-import { classifyLoadFailure, navigationActionFor, siteHosts } from './navigation_policy';
+import {
+  _isZiloUrl,
+  classifyLoadFailure,
+  navigationActionFor,
+  siteHosts,
+} from './navigation_policy';
 import { pageScripts } from './page_scripts';
 import type {
   LoadFailure,
@@ -21,6 +26,15 @@ import type {
 
 export const loadingTimeoutMs = 20_000;
 export const backHistoryLimitMs = 800;
+/** How long a step back from an off-site page is given before the session looks again. */
+export const backSettleMs = 500;
+/** Steps back from one off-site page at most; past them the error view covers it. */
+export const backStepLimit = 5;
+/** A page load may show this many dialogs within `dialogWindowMs`; the rest get their defaults. */
+export const dialogLimit = 5;
+export const dialogWindowMs = 10_000;
+/** At most one address is handed to the system (or the map chooser) within this time. */
+export const handOffIntervalMs = 1000;
 
 export const appHintCookie = Object.freeze({ name: '_app_hint', value: '1', path: '/' });
 
@@ -44,6 +58,8 @@ export interface PageDialogs {
   _showJsAlertDialog(message: string): Promise<void>;
   _showJsConfirmDialog(message: string): Promise<boolean>;
   _showJsTextInputDialog(message: string, defaultText: string): Promise<string>;
+  /** Closes every dialog open now with its default answer; later ones still show. */
+  dismissAll(): void;
 }
 
 export interface WebViewSessionOptions<Engine extends WebEngine> {
@@ -82,9 +98,17 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private readonly _timers: SessionTimers;
   // Timers of questions put to the engine (back history), each with the answer it gives up on.
   private readonly _answerLimits = new Map<unknown, () => void>();
-  // Addresses turned away since the last on-site page started: a commit of one of them is a
-  // load the engine let through anyway, and it has been handed on already.
-  private readonly _turnedAway = new Set<string>();
+  // Addresses handed on since the last on-site page started: none is handed on twice in a load.
+  private readonly _handedOn = new Set<string>();
+  private _lastHandOffAt = -Infinity;
+  // The dialogs shown in this page load (their times), and whether the rest get their defaults.
+  private _dialogTimes: number[] = [];
+  private _dialogsHeld = false;
+  // While an off-site document is (or may be) current: the address the engine reported last,
+  // the steps back taken, the timer that looks again after a step, and whether the error view
+  // covers it for good (nothing left to go back to).
+  private _offSite:
+    { lastUrl: string; steps: number; settle: unknown; covered: boolean } | undefined;
   // Whether a page of the site has started in this screen: before one, the view shows nothing.
   private _sitePageStarted = false;
 
@@ -118,7 +142,8 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   }
   /** Timers the session holds right now: the loading time-out and any answer limits. */
   get pendingTimerCount(): number {
-    return (this._loadingTimer === undefined ? 0 : 1) + this._answerLimits.size;
+    const settle = this._offSite?.settle === undefined ? 0 : 1;
+    return (this._loadingTimer === undefined ? 0 : 1) + this._answerLimits.size + settle;
   }
 
   get displayState(): WebViewDisplayState {
@@ -205,7 +230,9 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       giveUp();
     }
     this._answerLimits.clear();
-    this._turnedAway.clear();
+    this._handedOn.clear();
+    if (this._offSite?.settle !== undefined) this._timers.clearTimeout(this._offSite.settle);
+    this._offSite = undefined;
     const engine = this._controller;
     this._controller = undefined;
     engine?.dispose();
@@ -239,17 +266,48 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _registerPageHooks(engine: Engine): void {
     const { dialogs } = this._options;
     if (dialogs !== undefined) {
-      engine.setHook('alert', async (message, _frameUrl) => {
-        if (this._isOpen) await dialogs._showJsAlertDialog(message);
+      engine.setHook('alert', async (message, frameUrl) => {
+        if (this._mayShowDialog(frameUrl)) await dialogs._showJsAlertDialog(message);
       });
-      engine.setHook('confirm', async (message, _frameUrl) =>
-        this._isOpen ? dialogs._showJsConfirmDialog(message) : false,
+      engine.setHook('confirm', async (message, frameUrl) =>
+        this._mayShowDialog(frameUrl) ? dialogs._showJsConfirmDialog(message) : false,
       );
-      engine.setHook('prompt', async (message, defaultText, _frameUrl) =>
-        this._isOpen ? dialogs._showJsTextInputDialog(message, defaultText) : defaultText,
+      engine.setHook('prompt', async (message, defaultText, frameUrl) =>
+        this._mayShowDialog(frameUrl)
+          ? dialogs._showJsTextInputDialog(message, defaultText)
+          : defaultText,
       );
     }
     engine.setHook('consoleMessage', mirrorConsoleMessage);
+  }
+
+  /**
+   * Whether a page dialog may show: only for a frame of the site, while no off-site document is
+   * being turned back from, and not past the page load's dialog limit (a page looping alert()
+   * would otherwise hold the person in the screen). The others get their default answers.
+   */
+  private _mayShowDialog(frameUrl: string): boolean {
+    if (!this._isOpen) return false;
+    if (!_isWebAddress(frameUrl) || !_isZiloUrl(frameUrl)) {
+      AppLog.info(`[WebView] Dialog of another site answered by default: ${_logged(frameUrl)}`);
+      return false;
+    }
+    if (this._offSite !== undefined) {
+      AppLog.info('[WebView] Dialog of a page being turned back answered by default');
+      return false;
+    }
+    if (this._dialogsHeld) return false;
+    const now = Date.now();
+    this._dialogTimes = this._dialogTimes.filter((time) => now - time < dialogWindowMs);
+    if (this._dialogTimes.length >= dialogLimit) {
+      this._dialogsHeld = true;
+      AppLog.info(
+        `[WebView] ${dialogLimit} dialogs within ${dialogWindowMs / 1000} s: the rest of this page's answered by default`,
+      );
+      return false;
+    }
+    this._dialogTimes.push(now);
+    return true;
   }
 
   private _startLoadingTimeout(): void {
@@ -272,12 +330,23 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private _onNavigationRequest(url: string): NavigationDecision {
     const action = navigationActionFor(url);
     if (action === 'allow') return 'allow';
-    this._turnedAway.add(url);
     this._handOn(url, action);
     return 'prevent';
   }
 
+  /** Hands the address on, unless it went already in this page load or another just went. */
   private _handOn(url: string, action: 'map' | 'external'): void {
+    if (this._handedOn.has(url)) {
+      AppLog.info(`[WebView] Not handed on again in this page: ${_logged(url)}`);
+      return;
+    }
+    const now = Date.now();
+    if (now - this._lastHandOffAt < handOffIntervalMs) {
+      AppLog.info(`[WebView] Not handed on, another went less than a second ago: ${_logged(url)}`);
+      return;
+    }
+    this._handedOn.add(url);
+    this._lastHandOffAt = now;
     if (action === 'map') {
       if (this._isOpen) this._openMapChooser(url);
     } else {
@@ -288,8 +357,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   /**
    * A page the policy would have kept out reached the main frame anyway: a load the engine let
    * through without asking in time, a form posted to another host, a redirect that was never
-   * offered. The load is stopped, the page goes back (with nowhere to go back to, the
-   * error view covers it), and the address is handed on once. Answers whether it acted.
+   * offered. The load is stopped, its dialogs close, the page goes back (with nowhere to go back
+   * to, the error view covers it), and the address is handed on once. Every later report of
+   * where the engine is counts: once a step back has had its time, an off-site document still
+   * current is stepped back from again (an off-site page's own pushState entries), up to a
+   * limit. Answers whether it acted.
    */
   private _turnBackFromOffSite(url: string): boolean {
     const action = navigationActionFor(url);
@@ -297,22 +369,61 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     const engine = this._controller;
     if (engine === undefined || !this._isOpen) return true;
     engine.stopLoading();
-    if (!this._turnedAway.delete(url)) this._handOn(url, action);
-    void this._goBackOrCover(engine);
+    this._options.dialogs?.dismissAll();
+    if (this._offSite !== undefined) {
+      // A step back is under way, and when its time is up the session looks again; or there is
+      // nothing to go back to (a reload of the covered page included), and the error view stays.
+      this._offSite.lastUrl = url;
+      if (this._offSite.covered) this._applyFailure(false);
+      return true;
+    }
+    this._handOn(url, action);
+    this._offSite = { lastUrl: url, steps: 0, settle: undefined, covered: false };
+    void this._stepBackFromOffSite(engine);
     return true;
   }
 
-  private async _goBackOrCover(engine: Engine): Promise<void> {
+  private async _stepBackFromOffSite(engine: Engine): Promise<void> {
+    const offSite = this._offSite;
+    if (offSite === undefined) return;
+    offSite.steps += 1;
+    let stepped = false;
     try {
       const canGoBack = await this._answerWithin(engine.canGoBack(), backHistoryLimitMs, false);
-      if (canGoBack && this._isOpen) {
+      if (canGoBack && this._isOpen && offSite.steps <= backStepLimit) {
         await engine.goBack();
-        return;
+        stepped = true;
       }
     } catch {
       // Covered below.
     }
-    if (this._isOpen) this._applyFailure(false);
+    if (!this._isOpen || this._offSite !== offSite) return;
+    if (!stepped) {
+      offSite.covered = true;
+      this._applyFailure(false);
+      return;
+    }
+    offSite.settle = this._timers.setTimeout(() => {
+      offSite.settle = undefined;
+      if (this._offSite !== offSite) return;
+      if (navigationActionFor(offSite.lastUrl) === 'allow') {
+        this._offSite = undefined;
+      } else {
+        engine.stopLoading();
+        void this._stepBackFromOffSite(engine);
+      }
+    }, backSettleMs);
+  }
+
+  /**
+   * The engine reports a site address as current. After a step back, the timer decides once the
+   * step has had its time; a page the error view covers is gone now.
+   */
+  private _backOnSite(url: string): void {
+    const offSite = this._offSite;
+    if (offSite === undefined) return;
+    offSite.lastUrl = url;
+    if (offSite.covered) this._offSite = undefined;
   }
 
   private _openMapChooser(url: string): void {
@@ -341,7 +452,12 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
 
   private _onPageStarted(url: string): void {
     if (_isWebAddress(url) && this._turnBackFromOffSite(url)) return;
-    this._turnedAway.clear();
+    this._backOnSite(url);
+    // A new page: the old one's dialogs close, and the new one starts with none shown.
+    this._options.dialogs?.dismissAll();
+    this._dialogTimes = [];
+    this._dialogsHeld = false;
+    this._handedOn.clear();
     this._sitePageStarted = true;
     // A closed screen arms no timer: its firing would find nothing to change.
     if (this._isOpen) {
@@ -374,7 +490,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
    * the screen would show, so it is turned back from like an off-site page.
    */
   private _onAddressChanged(url: string): void {
-    if (!_isWebAddress(url)) this._turnBackFromOffSite(url);
+    // A web address counts while an off-site page is turned back from: the step back may land on
+    // one of its own entries. Otherwise it is a step within a page the session let through, or
+    // the engine's error page for an address that failed (the error view tells of it).
+    const judged = !_isWebAddress(url) || this._offSite !== undefined;
+    if (!judged || !this._turnBackFromOffSite(url)) this._backOnSite(url);
   }
 
   private _onPageFinished(url: string): void {
@@ -468,4 +588,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
 
 function _isWebAddress(url: string): boolean {
   return /^https?:/i.test(url.trim());
+}
+
+/** An address as a log line shows it: on one line, and cut short past 200 characters. */
+function _logged(url: string): string {
+  if (url === '') return '(no address)';
+  const line = url.replace(/[\u0000-\u001f]/g, ' ');
+  return line.length > 200 ? `${line.slice(0, 200)}…` : line;
 }

@@ -2,11 +2,13 @@
 // the library classes it extends need, with the platform's signatures. Never run.
 package android.net;
 
+import androidx.annotation.Nullable;
+
 public abstract class Uri implements Comparable<Uri> {
   private Uri() { throw new RuntimeException("Stub!"); }
   public static Uri parse(String uriString) { throw new RuntimeException("Stub!"); }
-  public abstract String getScheme();
-  public abstract String getHost();
+  public abstract @Nullable String getScheme();
+  public abstract @Nullable String getHost();
   public abstract String toString();
   public int compareTo(Uri other) { throw new RuntimeException("Stub!"); }
 }

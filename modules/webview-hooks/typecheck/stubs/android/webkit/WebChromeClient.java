@@ -2,6 +2,8 @@
 // the library classes it extends need, with the platform's signatures. Never run.
 package android.webkit;
 
+import androidx.annotation.Nullable;
+
 import android.graphics.Bitmap;
 import android.net.Uri;
 import android.os.Message;
@@ -19,8 +21,8 @@ public class WebChromeClient {
     public abstract int getMode();
     public abstract String[] getAcceptTypes();
     public abstract boolean isCaptureEnabled();
-    public abstract CharSequence getTitle();
-    public abstract String getFilenameHint();
+    public abstract @Nullable CharSequence getTitle();
+    public abstract @Nullable String getFilenameHint();
   }
 
   public WebChromeClient() { throw new RuntimeException("Stub!"); }
@@ -46,8 +48,8 @@ public class WebChromeClient {
   @Deprecated
   public void onConsoleMessage(String message, int lineNumber, String sourceID) { throw new RuntimeException("Stub!"); }
   public boolean onConsoleMessage(ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
-  public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
-  public View getVideoLoadingProgressView() { throw new RuntimeException("Stub!"); }
+  public @Nullable Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
+  public @Nullable View getVideoLoadingProgressView() { throw new RuntimeException("Stub!"); }
   public void getVisitedHistory(ValueCallback<String[]> callback) { throw new RuntimeException("Stub!"); }
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
 }

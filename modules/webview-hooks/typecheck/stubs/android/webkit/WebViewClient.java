@@ -2,6 +2,8 @@
 // the library classes it extends need, with the platform's signatures. Never run.
 package android.webkit;
 
+import androidx.annotation.Nullable;
+
 import android.graphics.Bitmap;
 import android.os.Message;
 
@@ -10,7 +12,7 @@ public class WebViewClient {
   @Deprecated
   public boolean shouldOverrideUrlLoading(WebView view, String url) { throw new RuntimeException("Stub!"); }
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
-  public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
+  public @Nullable WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
   public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
   public void onPageFinished(WebView view, String url) { throw new RuntimeException("Stub!"); }
   public void onLoadResource(WebView view, String url) { throw new RuntimeException("Stub!"); }
