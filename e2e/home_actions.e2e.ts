@@ -105,9 +105,8 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
   it('launches Google Maps at the residence after closing the chooser', async () => {
     const { page, close } = await openHome(language);
     await page.getByRole('button', { name: texts.mapButton }).click();
-    await page
-      .getByRole('button', { name: new RegExp(texts.google.replace(/[()]/g, '\\$&')) })
-      .click();
+    // The option by its place: a narrow line cuts its title (and so its name) on the web.
+    await page.getByTestId('map-option-google').click();
     await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => (window as { __launched?: string[] }).__launched?.length === 1,
@@ -123,9 +122,8 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
   it('shows the red snack bar when no application opens the map', async () => {
     const { page, close } = await openHome(language, refuseLaunches);
     await page.getByRole('button', { name: texts.mapButton }).click();
-    await page
-      .getByRole('button', { name: new RegExp(texts.google.replace(/[()]/g, '\\$&')) })
-      .click();
+    // The option by its place: a narrow line cuts its title (and so its name) on the web.
+    await page.getByTestId('map-option-google').click();
     const snackBar = page.getByText(texts.launchError);
     await snackBar.waitFor();
     expect(await directionOfText(page, texts.launchError)).toBe(texts.direction);

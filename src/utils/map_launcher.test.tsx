@@ -206,13 +206,12 @@ describe('the chooser', () => {
   ] as const)('recommends Google only (%s)', async (language, isArabic, t) => {
     await openChooser(language, isArabic);
     const [google, apple, badge] = [t.mapGoogleOption, t.mapAppleOption, t.mapRecommendedBadge];
-    // A tile is named by all it shows, whole even where a narrow line cuts its title.
+    // A tile is named by what it shows, so its spoken name holds its visible title.
     const tileOf = (title: string) =>
       screen.getByRole('button', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}`) });
     const googleTile = tileOf(google);
     const appleTile = tileOf(apple);
-    expect(googleTile.props.accessibilityLabel).toBe(`${google} ${badge} ${t.mapGoogleOptionDesc}`);
-    expect(appleTile.props.accessibilityLabel).toBe(`${apple} ${t.mapAppleOptionDesc}`);
+    expect(googleTile.props.accessibilityLabel).toBeUndefined();
     within(googleTile).getByText(t.mapGoogleOptionDesc);
     within(googleTile).getByText(badge);
     expect(within(appleTile).queryByText(badge)).toBeNull();

@@ -285,9 +285,8 @@ function _MapOptionTile({
       ref={ref}
       testID={testID}
       onPress={onTap}
-      // Named by what it shows (title, badge, subtitle), whole where a narrow line cuts the title.
+      // Named by what it shows (title, badge, subtitle), so the spoken name holds the visible one.
       accessibilityRole="button"
-      accessibilityLabel={[title, isRecommended ? badge : '', subtitle].filter(Boolean).join(' ')}
       android_ripple={{ color: withOpacity(color, 0.15) }}
       style={[
         styles.tile,
