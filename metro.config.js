@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { projectBuildSettingsKey } = require('./scripts/build_settings');
+const { createExportedAssets } = require('./scripts/exported_assets');
 const { createSiteProxy } = require('./scripts/site_proxy');
 
 const config = getDefaultConfig(__dirname);
@@ -43,13 +44,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (_resolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// For the web preview of `npm start`: the demo site served under the preview's own origin
-// (scripts/site_proxy.js).
+// For the web preview of `npm start`: assets at the addresses the export gives them (the web
+// page's launch logo, scripts/exported_assets.js) and the demo site served under the preview's own
+// origin (scripts/site_proxy.js).
+const exportedAssets = createExportedAssets(__dirname);
 const proxyTarget = process.env.PREVIEW_SITE_PROXY_TARGET;
-if (proxyTarget) {
-  const siteProxy = createSiteProxy(proxyTarget);
-  config.server.enhanceMiddleware = (metroMiddleware) => (req, res, next) =>
-    siteProxy(req, res, () => metroMiddleware(req, res, next));
-}
+const siteProxy = proxyTarget ? createSiteProxy(proxyTarget) : (req, res, next) => next();
+config.server.enhanceMiddleware = (metroMiddleware) => (req, res, next) =>
+  exportedAssets(req, res, () => siteProxy(req, res, () => metroMiddleware(req, res, next)));
 
 module.exports = config;

@@ -458,6 +458,7 @@ const labTexts = {
     www: 'نطاق www',
     subdomain: 'نطاق فرعي',
     otherHost: 'موقع آخر',
+    hostile: 'صفحات عدائية',
     slow: 'صفحة بطيئة (25 ثانية)',
     redirect: 'تحويل إلى موقع آخر',
     cookies: 'ملفات تعريف الارتباط',
@@ -506,6 +507,7 @@ const labTexts = {
     www: 'www host',
     subdomain: 'Subdomain',
     otherHost: 'Another host',
+    hostile: 'Hostile pages',
     slow: 'Slow page (25 s)',
     redirect: 'Redirect to another host',
     cookies: 'Cookies',
@@ -575,6 +577,7 @@ ${section(
   ${item('link-www', `${ctx.subdomainOrigin('www')}${ctx.lang === 'en' ? '/en' : ''}/login.php`, l.www)}
   ${item('link-subdomain', `${ctx.subdomainOrigin('portal')}${ctx.lang === 'en' ? '/en' : ''}/login.php`, l.subdomain)}
   ${item('link-other-host', otherHostPage, l.otherHost)}
+  ${item('link-hostile', `${ctx.origin}/hostile/`, l.hostile)}
 </ul>`,
 )}
 ${section(l.maps, `<ul>${mapLinks.map(([id, href]) => item(id, href, id)).join('')}</ul>`)}

@@ -13,6 +13,7 @@ const http = require('node:http');
 const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 
+const { hostileResponse } = require('./hostile_pages');
 const pages = require('./pages');
 
 const defaultPort = 47811;
@@ -105,11 +106,11 @@ function sendVendorFile(res, entry) {
 }
 
 /**
- * Starts the site. Resolves with its base address, the list of requests it has seen (arrival
+ * Starts the site (on 127.0.0.1, or `listenHost`). Resolves with its base address, the list of requests it has seen (arrival
  * time on the `performance.now()` clock, method, address, Host and Cookie header, in order) and `close`, which ends every open
  * connection and pending stall and resolves once the server has stopped.
  */
-function startDemoSite({ port = defaultPort, log } = {}) {
+function startDemoSite({ port = defaultPort, log, listenHost = host } = {}) {
   const requests = [];
   const stalls = new Set();
 
@@ -222,14 +223,19 @@ function startDemoSite({ port = defaultPort, log } = {}) {
         });
         return;
       }
-      default:
-        send(res, 404, pages.notFoundPage(ctx));
+      default: {
+        const hostile = pagePath.startsWith('/hostile/')
+          ? hostileResponse(ctx, pagePath.slice('/hostile/'.length), query)
+          : null;
+        if (hostile === null) send(res, 404, pages.notFoundPage(ctx));
+        else send(res, hostile.status, hostile.body, hostile.headers);
+      }
     }
   }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen(port, listenHost, () => {
       server.off('error', reject);
       const actualPort = server.address().port;
       resolve({

@@ -323,6 +323,10 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     await page.goBack();
     await page.getByText(texts.welcome).waitFor({ timeout: 8000 });
     expect(await routeNames(page)).toEqual(['MainShell']);
+    // Home was drawn beneath: the way back shows it at once, with no splash or fade before it.
+    expect(await page.getByTestId('splash-page').count()).toBe(0);
+    const body = page.getByTestId('main-shell-body');
+    expect(await body.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await close();
   });
 

@@ -102,6 +102,33 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     },
   );
 
+  it("closes the chooser on the browser's back, staying home; one closed by Cancel leaves the history as it was", async () => {
+    const { page, close } = await openHome(language);
+    const chooserTitle = page.getByText(texts.chooserTitle);
+    const openChooser = async () => {
+      await page.getByRole('button', { name: texts.mapButton, exact: true }).click();
+      await chooserTitle.waitFor();
+    };
+    await openChooser();
+    await page.goBack();
+    await chooserTitle.waitFor({ state: 'detached' });
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await openChooser();
+    await page
+      .getByRole('button', { name: texts.cancel, exact: true })
+      .filter({ hasText: texts.cancel })
+      .click();
+    await chooserTitle.waitFor({ state: 'detached' });
+    await page.getByTestId('building-card').first().click();
+    await page.getByTestId('detail-app-bar').filter({ visible: true }).waitFor();
+    await page.goBack();
+    await page.getByText(texts.welcome).waitFor();
+    expect(await routeNames(page)).toEqual(['MainShell']);
+    await close();
+  });
+
   it('launches Google Maps at the residence after closing the chooser', async () => {
     const { page, close } = await openHome(language);
     await page.getByRole('button', { name: texts.mapButton }).click();

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   directionOfText,
@@ -205,8 +205,20 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
         `${harness.siteInFrameUrl}${t.pathPrefix}${path}`,
       );
       const title = kind === 'login' ? t.login : t.waitlistTitle;
-      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+      const heading = page.getByRole('heading', { name: title, exact: true }).filter({
+        visible: true,
+      });
+      await heading.waitFor();
       expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+      // Centred in the bar, not between the back button and the two actions.
+      const centreOf = async (locator: Locator) => {
+        const box = await locator.boundingBox();
+        if (box === null) throw new Error('not drawn');
+        return box.x + box.width / 2;
+      };
+      const bar = page.getByTestId('webview-toolbar').filter({ visible: true });
+      const offCentre = (await centreOf(heading)) - (await centreOf(bar));
+      expect(Math.abs(offCentre)).toBeLessThanOrEqual(1);
       await close();
     },
   );

@@ -229,11 +229,119 @@ describe('the session guard', () => {
     expect(lines[1]).toMatch(/^\[ZILO App\] localStorage unavailable: .*sandboxed/);
     expect(lines.slice(2)).toEqual([
       '[ZILO App] window.open() patched for WebView compatibility',
-      '[ZILO App] Session guard OK (storage: ok, window.open: patched)',
+      '[ZILO App] Session guard OK (storage: unavailable, window.open: patched)',
     ]);
     expect(
       await frame.evaluate(() => (window as { _ziloOpenPatched?: boolean })._ziloOpenPatched),
     ).toBe(true);
+  });
+});
+
+// The demo site's hostile pages that break what the scripts rely on, before any of them runs;
+// each counts what reaches its own error handlers.
+describe('the scripts in a page that sabotages them', () => {
+  it.each<[string, string, string[], string, (string | null)[] | undefined]>([
+    [
+      'console.log throws',
+      'console',
+      ['[ZILO App] window.open() patched for WebView compatibility'],
+      'storage: ok, window.open: patched',
+      undefined,
+    ],
+    [
+      'document.querySelectorAll throws',
+      'query',
+      ['[ZILO App] window.open() patched for WebView compatibility'],
+      'storage: ok, window.open: patched',
+      [null, null],
+    ],
+    [
+      'a window.open setter throws',
+      'open-setter',
+      ['[ZILO App] window.open() not patched: page: open is mine'],
+      'storage: ok, window.open: not patched',
+      undefined,
+    ],
+    [
+      "a storage error's message getter throws",
+      'storage',
+      [
+        '[ZILO App] sessionStorage unavailable: unknown error',
+        '[ZILO App] localStorage unavailable: unknown error',
+        '[ZILO App] window.open() patched for WebView compatibility',
+      ],
+      'storage: unavailable, window.open: patched',
+      undefined,
+    ],
+    [
+      'window.open is frozen',
+      'frozen',
+      ['[ZILO App] window.open() not patched: read-only'],
+      'storage: ok, window.open: not patched',
+      undefined,
+    ],
+    [
+      'all of these at once, but the setter',
+      'all',
+      [
+        '[ZILO App] sessionStorage unavailable: unknown error',
+        '[ZILO App] localStorage unavailable: unknown error',
+        '[ZILO App] window.open() not patched: read-only',
+      ],
+      'storage: unavailable, window.open: not patched',
+      [null, null],
+    ],
+  ])(
+    '%s: nothing reaches the page, the guard says what it did, diagnostics stay up',
+    async (_case, kind, guardSteps, outcome, heartbeatCounts) => {
+      const lab = await openLab(`${site.url}/hostile/sabotage.php?kind=${kind}`);
+      await lab.page.clock.install();
+      const nativeOpen = await lab.page.evaluateHandle(() => window.open);
+      // Neither script throws: evaluate would fail with it.
+      await run(lab.page, scripts.sessionGuard);
+      await run(lab.page, scripts.diagnostics);
+      await run(lab.page, scripts.diagnostics);
+      await lab.page.clock.runFor(3100);
+
+      expect(guardLines(lab)).toEqual([...guardSteps, `[ZILO App] Session guard OK (${outcome})`]);
+      const opened = await lab.page.evaluate((open) => window.open === open, nativeOpen);
+      expect(opened).toBe(outcome.endsWith('not patched'));
+      expect(diagLines(lab).map((line) => line.tag)).toEqual([
+        'DIAG_READY',
+        'DIAG_REINJECTED',
+        'STATE_500MS',
+        'STATE_2000MS',
+        'HEARTBEAT',
+      ]);
+      const [ready] = diagLines(lab, 'DIAG_READY');
+      expect(ready.data.failed).toBeUndefined();
+      const heartbeat = diagLines(lab, 'HEARTBEAT')[0].data;
+      expect([heartbeat.modals, heartbeat.backdrops]).toEqual(heartbeatCounts ?? [0, 0]);
+      if (heartbeatCounts !== undefined) {
+        expect(ready.data.state).toEqual({ error: 'page: no query' });
+      }
+      expect(
+        await lab.page.evaluate(
+          () => (window as unknown as { _pageErrorEvents: number })._pageErrorEvents,
+        ),
+      ).toBe(0);
+      expect(lab.pageErrors).toEqual([]);
+    },
+  );
+
+  it('names a step the page broke in DIAG_READY and still installs the rest', async () => {
+    const lab = await openLab();
+    await lab.page.evaluate(() => {
+      window.setInterval = (() => {
+        throw new Error('page: no intervals');
+      }) as unknown as typeof window.setInterval;
+    });
+    await run(lab.page, scripts.diagnostics);
+    await lab.page.tap('h1');
+
+    await waitFor('the touch', () => diagLines(lab, 'TOUCH_RECEIVED').length === 1);
+    expect(diagLines(lab, 'DIAG_READY')[0].data.failed).toEqual(['heartbeat']);
+    expect(lab.pageErrors).toEqual([]);
   });
 });
 

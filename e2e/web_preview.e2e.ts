@@ -1,6 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { handOffIntervalMs } from '../src/screens/webview/webview_session';
 import { routeNames, startAppHarness, type AppHarness } from './support/app_harness';
+
+// babel-preset-expo reads EXPO_PUBLIC_* settings through this module, shipped untranspiled.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { demoSitePort } = require('./support/e2e_settings') as { demoSitePort: number };
@@ -69,6 +73,9 @@ describe('the website screen on the web preview, with the demo site served by th
     await page.evaluate(() => {
       (window as { __launched?: string[] }).__launched = [];
     });
+    // The session hands one address on (or to the maps chooser) a second at most: each case
+    // starts past the last one.
+    await page.waitForTimeout(handOffIntervalMs);
   });
 
   /** The frame is still on the lab page, with the screen open and no error. */
@@ -79,6 +86,43 @@ describe('the website screen on the web preview, with the demo site served by th
     expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
     expect(await page.getByText('Could Not Load Page').count()).toBe(0);
   }
+
+  it('runs the diagnostics script in each page as it starts and again once loaded, as a device does', async () => {
+    // The lines of the two pages opened so far, login and lab, in the order they came.
+    const diag = () =>
+      consoleLines
+        .filter((line) => line.includes('[WebView JS'))
+        .map((line) => /\[DIAG:(DIAG_READY|DIAG_REINJECTED)\] (\{.*\})/.exec(line))
+        .filter((match) => match !== null)
+        .map(([, tag, json]) => {
+          const data = JSON.parse(json) as { path?: string; url?: string };
+          return `${tag} ${data.path ?? data.url}`;
+        });
+    // The last line comes once the lab page has loaded, a moment after the frame says so.
+    for (let waited = 0; diag().length < 4 && waited < 5000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    const site = new URL(harness.siteInFrameUrl).pathname;
+    expect(diag()).toEqual([
+      `DIAG_READY ${site}/en/login.php`,
+      `DIAG_REINJECTED ${site}/en/login.php`,
+      `DIAG_READY ${site}/en/lab.php`,
+      `DIAG_REINJECTED ${site}/en/lab.php`,
+    ]);
+    expect(consoleLines.filter((line) => line.includes('Inject error'))).toEqual([]);
+  });
+
+  it("leaves the page's heartbeat in the frame's console, out of the app's log", async () => {
+    const heartbeats = (mirrored: boolean) =>
+      consoleLines.filter(
+        (line) => line.includes('[DIAG:HEARTBEAT]') && line.includes('[WebView JS') === mirrored,
+      );
+    for (let waited = 0; heartbeats(false).length === 0 && waited < 8000; waited += 200) {
+      await page.waitForTimeout(200);
+    }
+    expect(heartbeats(false).length).toBeGreaterThan(0);
+    expect(heartbeats(true)).toEqual([]);
+  });
 
   it.each([
     ['a link to another host', '#link-other-host', otherHostLogin],

@@ -3,40 +3,22 @@
  * loopback. Nothing here reaches the internet: every host but localhost and 127.0.0.1 fails to
  * resolve inside Chromium, and the policy keeps the map and off-site hosts from being requested.
  */
-import { performance } from 'node:perf_hooks';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { Palette } from '../src/app/theme/palette';
-import type { LoadFailure, NavigationDecision } from '../src/platform/web_engine';
 import { PageDialogQueue } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
 import type * as AppLogModule from '../src/utils/app_log';
 import { launchBrowser, loopbackOnly } from './support/browser';
+import { AndroidWebViewError, androidLoadFailure } from './support/chromium_engine';
 import {
-  AndroidWebViewError,
-  androidLoadFailure,
-  chromiumEngineFactory,
-  type ChromiumEngine,
-} from './support/chromium_engine';
-
-interface DemoRequest {
-  readonly at: number;
-  readonly method: string;
-  readonly url: string;
-  readonly host: string;
-  readonly cookie: string;
-}
-interface DemoSite {
-  readonly url: string;
-  readonly port: number;
-  readonly requests: readonly DemoRequest[];
-  close(): Promise<void>;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoSite } = require('../demo_site/server') as {
-  startDemoSite(options: { port: number }): Promise<DemoSite>;
-};
+  startDemoSite,
+  waitFor,
+  waitUntilShown,
+  websiteScreens,
+  type DemoRequest,
+  type DemoSite,
+  type Screen,
+} from './support/website_screen';
 
 // babel-preset-expo reads EXPO_PUBLIC_* settings through this module, shipped untranspiled.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -66,116 +48,15 @@ afterAll(async () => {
   await site?.close();
 });
 
-/** One open website screen with fakes for everything around it, and what reached them. */
-interface Screen {
-  readonly session: SessionModule.WebViewSession<ChromiumEngine>;
-  readonly engine: () => ChromiumEngine;
-  readonly page: () => Promise<Page>;
-  readonly launched: string[];
-  readonly mapLinks: string[];
-  readonly decisions: [string, NavigationDecision][];
-  readonly failures: LoadFailure[];
-  readonly timing: { created: number; loadCalled?: number };
-  isClosed(): boolean;
-  close(): Promise<void>;
-}
+const screens = websiteScreens(
+  () => browser,
+  () => session,
+);
 
-const openScreens = new Set<Screen>();
+afterEach(() => screens.closeAll());
 
-afterEach(async () => {
-  await Promise.all([...openScreens].map((screen) => screen.close()));
-});
-
-function openScreen(
-  path: string,
-  { isArabic = true, dialogs }: { isArabic?: boolean; dialogs?: SessionModule.PageDialogs } = {},
-): Screen {
-  const launched: string[] = [];
-  const mapLinks: string[] = [];
-  const decisions: [string, NavigationDecision][] = [];
-  const failures: LoadFailure[] = [];
-  const createEngine = chromiumEngineFactory({
-    browser,
-    backgroundColor: Palette.charcoal,
-    onNavigationDecision: (url, decision) => decisions.push([url, decision]),
-    onLoadFailure: (failure) => failures.push(failure),
-  });
-  let engine: ChromiumEngine | undefined;
-  let closedByScreen = false;
-  // The session is made with the screen's first frame; the time to the load request runs from here.
-  const timing: Screen['timing'] = { created: performance.now() };
-  const webViewSession = new session.WebViewSession<ChromiumEngine>({
-    url: path.startsWith('http') ? path : `${site.url}/${path}`,
-    createEngine: (settings) => {
-      const created = createEngine(settings);
-      const load = created.load.bind(created);
-      created.load = (url) => {
-        timing.loadCalled = performance.now();
-        load(url);
-      };
-      engine = created;
-      return created;
-    },
-    isArabic: () => isArabic,
-    urlLauncher: () => ({
-      canLaunch: async () => true,
-      launchExternal: async (url) => {
-        launched.push(url);
-        return true;
-      },
-    }),
-    onMapLink: (address) => mapLinks.push(address),
-    closeScreen: () => {
-      closedByScreen = true;
-    },
-    onChange: () => undefined,
-    dialogs,
-  });
-  webViewSession._initWebView();
-  const theEngine = () => {
-    if (engine === undefined) throw new Error('The session made no engine');
-    return engine;
-  };
-  const screen: Screen = {
-    session: webViewSession,
-    engine: theEngine,
-    page: () => theEngine().page(),
-    launched,
-    mapLinks,
-    decisions,
-    failures,
-    timing,
-    isClosed: () => closedByScreen,
-    async close() {
-      openScreens.delete(screen);
-      webViewSession.close();
-      await engine?.closed();
-    },
-  };
-  openScreens.add(screen);
-  return screen;
-}
-
-async function waitFor(
-  what: string,
-  probe: () => boolean | Promise<boolean>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await probe())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Waits until the page at `pathAndQuery` has loaded and the screen shows it. */
-async function waitUntilShown(screen: Screen, pathAndQuery: string): Promise<Page> {
-  const page = await screen.page();
-  await waitFor(
-    `${pathAndQuery} to be shown`,
-    () => screen.session.displayState === 'shown' && page.url().endsWith(pathAndQuery),
-  );
-  return page;
+function openScreen(path: string, options?: Parameters<typeof screens.openScreen>[1]): Screen {
+  return screens.openScreen(path.startsWith('http') ? path : `${site.url}/${path}`, options);
 }
 
 /** Requests the site saw from `from` on, for a path. */
@@ -238,7 +119,7 @@ describe('the website screen in Chromium against the demo site', () => {
     beforeAll(async () => {
       screen = openScreen('lab.php');
       page = await waitUntilShown(screen, '/lab.php');
-      openScreens.delete(screen); // kept open across the cases below
+      screens.keep(screen); // kept open across the cases below
     });
 
     afterAll(() => screen?.close());
@@ -341,7 +222,7 @@ describe('the website screen in Chromium against the demo site', () => {
     beforeAll(async () => {
       screen = openScreen('en/lab.php', { isArabic: false, dialogs });
       page = await waitUntilShown(screen, '/en/lab.php');
-      openScreens.delete(screen); // kept open across the cases below
+      screens.keep(screen); // kept open across the cases below
     });
 
     afterAll(() => screen?.close());
@@ -440,6 +321,8 @@ describe('the website screen in Chromium against the demo site', () => {
   });
 
   it('runs the page scripts on start and finish; their lines reach the app log', async () => {
+    // Screens closed before this one may still report scripts that their closing cut short.
+    const logStart = appLog.length;
     const screen = openScreen('register.php');
     await waitUntilShown(screen, '/register.php');
     const tagged = '[WebView JS 📋 LOG] ';
@@ -459,7 +342,7 @@ describe('the website screen in Chromium against the demo site', () => {
     expect(appLog).toContain(
       `${tagged}[DIAG:HEARTBEAT] {"uptimeSec":3,"touchesCount":0,"url":"/register.php","modals":0,"backdrops":0}`,
     );
-    expect(appLog.filter((line) => line.startsWith('[WebView Diag]'))).toEqual([]);
+    expect(appLog.slice(logStart).filter((line) => line.startsWith('[WebView Diag]'))).toEqual([]);
   });
 
   it('walks back through the page history, then lets the screen close', async () => {
@@ -488,41 +371,29 @@ describe('the website screen in Chromium against the demo site', () => {
     expect(screen.isClosed()).toBe(true);
   });
 
-  // A POST redirected with 307 is left to the device check: Chromium fails its intercepted
-  // redirect (net::ERR_INVALID_ARGUMENT) before the page could commit.
-  it.each([['a form posted to another host', '#post-other-host']])(
-    'turns back from %s, which the engine never asks about, and hands it on once',
-    async (_case, selector) => {
+  it.each([
+    ['a form posted to another host', '#post-other-host', 0],
+    ['a form posted to a 307 redirect to another host', '#post-redirect-away', 1],
+  ])(
+    'stops %s before it is sent, stays on the page and hands the address on once',
+    async (_case, selector, onSitePosts) => {
       const screen = openScreen('lab.php');
       const page = await waitUntilShown(screen, '/lab.php');
       const before = site.requests.length;
       await page.click(selector);
 
       await waitFor('the URL launcher', () => screen.launched.length > 0);
-      // Turned back to the lab page; or, when Chromium holds back its history answer past the
-      // screen's 800 ms limit (seen on a loaded machine), covered by the error view. Either way
-      // nothing of the other host is shown.
-      await waitFor(
-        'the lab page or the error view',
-        () =>
-          (screen.session.displayState === 'shown' && page.url() === `${site.url}/lab.php`) ||
-          screen.session.displayState === 'error',
-      );
       await settle();
       const otherHostPage = `http://127.0.0.1:${site.port}/login.php`;
       expect(screen.launched).toEqual([otherHostPage]);
-      expect(screen.decisions).toEqual([]);
-      // As on Android, the post went out before the page could be turned back.
-      const posted = site.requests
-        .slice(before)
-        .filter((request) => request.method === 'POST' && request.host.startsWith('127.0.0.1'));
-      expect(posted).toHaveLength(1);
-      if (screen.session.displayState === 'shown') {
-        expect(page.url()).toBe(`${site.url}/lab.php`);
-      } else {
-        expect(screen.session.displayState).toBe('error');
-      }
-      expect(screen.isClosed()).toBe(false);
+      expect(screen.decisions).toEqual([[otherHostPage, 'prevent']]);
+      const seen = site.requests.slice(before);
+      expect(seen.filter((request) => request.host.startsWith('127.0.0.1'))).toEqual([]);
+      expect(seen.filter((request) => request.method === 'POST')).toHaveLength(onSitePosts);
+      expect(page.url()).toBe(`${site.url}/lab.php`);
+      expect(screen.session.displayState).toBe('shown');
+      expect(await screen.engine().canGoBack()).toBe(false);
+      expect(screen.failures).toEqual([]);
     },
   );
 

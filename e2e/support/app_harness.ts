@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { startDevServer } from './dev_server';
 import { serveStatic, type Middleware, type StaticSite } from './static_server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,11 +52,20 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-export async function startAppHarness(): Promise<AppHarness> {
-  const browser = await launchBrowser();
+/** What the pages load: the exported build, or the development server that `npm start` runs. */
+export type AppSource = 'build' | 'devServer';
+
+export async function startAppHarness(source: AppSource = 'build'): Promise<AppHarness> {
   // The demo site is also served under the app's own origin, as `npm start` serves it.
-  const app: StaticSite = await serveStatic(join(repoRoot, settings.webBuildDir), 0, {
-    before: createSiteProxy(settings.demoSiteBaseUrl),
+  const app: StaticSite =
+    source === 'build'
+      ? await serveStatic(join(repoRoot, settings.webBuildDir), 0, {
+          before: createSiteProxy(settings.demoSiteBaseUrl),
+        })
+      : await startDevServer(repoRoot);
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await app.close();
+    throw error;
   });
   mkdirSync(screenshotDir, { recursive: true });
   return {

@@ -1,25 +1,32 @@
 /**
  * The website screen's engine over headless Chromium, so the real session code runs against a
- * real browser. It behaves the way Android's system web view does towards the app:
- * - page-started navigations of the main frame, their redirects included, are put to the
- *   navigation hook and go ahead or stop; the engine's own load, reload and back steps go
- *   straight through, as Android never asks about them; POST submissions are not asked about;
- * - links with a scheme the browser does not load (tel:, mailto:, geo:, maps: …) and windows
- *   the page opens are put to the same hook, as Android does with a single-window view;
+ * real browser. It behaves the way Android's system web view with the app's module does towards
+ * the app:
+ * - every main-frame request the page starts (links, forms of either method, redirects, meta
+ *   refreshes, scripts) to an address off the site hosts is stopped by the devtools Fetch domain
+ *   before it is sent, as the module's request interception does, and handed to the navigation
+ *   hook, whose answer is not needed; on-site GET navigations are put to the hook and go ahead
+ *   or stop; the engine's own load, reload and back steps go straight through, as Android never
+ *   asks about them; frames' requests stay in their frame;
+ * - navigations of the main frame to a scheme the browser does not load (tel:, mailto:, geo:,
+ *   intent: …), by a link or by a script, and windows the page opens are put to the same hook, as
+ *   Android does with a single-window view; an opened window is closed before it fetches anything;
  * - main-frame failures come with Android's error codes and Chromium's "net::ERR_…" text;
- *   a navigation the hook stopped reports nothing;
+ *   a navigation stopped here reports nothing;
  * - same-document steps (pushState, anchors) and the error page after a failure change the
- *   address without starting a page.
+ *   address without starting a page, except that a step taken while the page is still loading
+ *   starts one, as Android's library reports it (its loading flag is set until progress 100);
+ * - page dialogs come with the address of the frame that asks (the devtools event's `url`).
  */
 import type {
   Browser,
   BrowserContext,
   CDPSession,
   ConsoleMessage as PlaywrightConsoleMessage,
-  Dialog,
   FileChooser,
   Page,
   Request,
+  Route,
 } from 'playwright-core';
 
 import type {
@@ -118,11 +125,37 @@ const _consoleLevels: Readonly<Record<string, ConsoleLevel>> = {
 const _progressOnCommit = 10;
 const _progressOnDomContentLoaded = 70;
 
+// Schemes Chromium loads itself; any other is one it would hand to the system.
+const _loadedHere = ['http:', 'https:', 'javascript:', 'blob:', 'data:'];
+
+function _isLoadedHere(url: string): boolean {
+  return _loadedHere.some((scheme) => url.toLowerCase().startsWith(scheme));
+}
+
+/**
+ * Whether a main-frame address is one the device loads without a word to the app: http(s) on one
+ * of the site hosts or below one. The address is Chromium's own reading of it (canonical: lower
+ * case, IDN as punycode, a trailing dot kept), so the URL parser here reads it the same way.
+ */
+function _isOnSite(url: string, siteHosts: readonly string[]): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return siteHosts.some((host) => hostname === host || hostname.endsWith(`.${host}`));
+  } catch {
+    return false;
+  }
+}
+
 // Reports clicks on links that Chromium would hand to the system instead of loading. It runs in
 // the page, so it is written for any browser: no syntax that a compiler would turn into helpers.
 const _linkBindingName = '__webEngineLinkRequest';
-function _catchExternalSchemeLinks(bindingName: string): void {
-  const loadedHere = ['http:', 'https:', 'javascript:', 'blob:', 'data:'];
+function _catchExternalSchemeLinks(options: {
+  bindingName: string;
+  loadedHere: readonly string[];
+}): void {
+  const bindingName = options.bindingName;
+  const loadedHere = options.loadedHere;
   window.addEventListener('click', function (event: MouseEvent) {
     if (event.defaultPrevented || event.button !== 0) return;
     const target = event.target;
@@ -186,6 +219,12 @@ export class ChromiumEngine implements WebEngine {
   private _historyAtCommit: Promise<_History> | undefined;
   // Navigations the hook stopped: their abort is not a failure the page should hear about.
   private readonly _prevented = new Set<string>();
+  private _stoppedRedirects = 0;
+  // From the main frame's commit until it stops loading: Android's loading flag.
+  private _mainFrameLoading = false;
+  // The page dialog on show, by serial number; a late answer to one already gone is dropped.
+  private _dialogSerial = 0;
+  private _openDialog: number | undefined;
 
   constructor(
     private readonly _options: ChromiumEngineOptions,
@@ -299,6 +338,7 @@ export class ChromiumEngine implements WebEngine {
     cdp.on('Page.frameNavigated', ({ frame }) => {
       if (frame.parentId !== undefined) return;
       this._ownNavigation = undefined;
+      this._mainFrameLoading = !frame.url.startsWith('chrome-error:');
       // Chromium's own error page commits under the failing address, after the failure, and
       // starts no page, as Android's does.
       this._historyAtCommit = this._askHistory(cdp);
@@ -315,12 +355,34 @@ export class ChromiumEngine implements WebEngine {
       // A back step within the document makes no request: it is not waited for any more.
       this._ownNavigation = undefined;
       this._historyAtCommit = this._askHistory(cdp);
-      this._hooks.addressChanged?.(url);
+      if (this._mainFrameLoading) {
+        this._hooks.pageStarted?.(url);
+      } else {
+        this._hooks.addressChanged?.(url);
+      }
+    });
+    cdp.on('Page.frameStoppedLoading', ({ frameId }) => {
+      if (frameId === this._mainFrameId) this._mainFrameLoading = false;
     });
     cdp.on('Page.domContentEventFired', () => this._hooks.progress?.(_progressOnDomContentLoaded));
     cdp.on('Page.loadEventFired', () => {
+      this._mainFrameLoading = false;
       this._hooks.progress?.(100);
       this._hooks.pageFinished?.(page.url());
+    });
+    // A script's (or a meta refresh's, or a form's) step of the main frame to another app's
+    // scheme makes no request for the Fetch domain to see; links are caught below.
+    cdp.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
+      if (frameId === this._mainFrameId && !_isLoadedHere(url)) this._onPageNavigation(url);
+    });
+    // The view has one window: what the page opens is put to the hook here, and the window
+    // itself (closed as it appears, below) fetches nothing.
+    cdp.on('Page.windowOpen', ({ url }) => {
+      if (url !== '' && url !== 'about:blank') this._onPageNavigation(url);
+    });
+    cdp.on('Page.javascriptDialogOpening', (event) => this._onDialogOpening(cdp, event));
+    cdp.on('Page.javascriptDialogClosed', () => {
+      this._openDialog = undefined;
     });
     const background =
       this._options.backgroundColor === undefined
@@ -338,7 +400,10 @@ export class ChromiumEngine implements WebEngine {
     await page.exposeBinding(_linkBindingName, (_source, url: unknown) => {
       if (typeof url === 'string') this._onPageNavigation(url);
     });
-    await page.addInitScript(_catchExternalSchemeLinks, _linkBindingName);
+    await page.addInitScript(_catchExternalSchemeLinks, {
+      bindingName: _linkBindingName,
+      loadedHere: _loadedHere,
+    });
 
     page.on('requestfailed', (request) => this._onRequestFailed(request));
     page.on('console', (message) => this._onConsole(message));
@@ -348,9 +413,16 @@ export class ChromiumEngine implements WebEngine {
         message: `Uncaught ${error.name}: ${error.message}`,
       }),
     );
-    page.on('dialog', (dialog) => this._onDialog(dialog));
+    // Dialogs are answered through the devtools event, which names the frame; a listener here
+    // only keeps Playwright from dismissing them itself.
+    page.on('dialog', () => undefined);
     page.on('filechooser', (chooser) => this._onFileChooser(chooser));
-    context.on('page', (opened) => this._onWindowOpened(opened));
+    // Before a window the page opens makes its first request (Playwright holds a new page until
+    // its routes are in place), so an opened window never reaches its target's server.
+    await context.route('**/*', (route) => this._onContextRequest(route));
+    context.on('page', (opened) => {
+      if (opened !== page) opened.close().catch(() => undefined);
+    });
   }
 
   private _onRequestPaused(event: {
@@ -363,9 +435,17 @@ export class ChromiumEngine implements WebEngine {
     if (cdp === undefined) return;
     const goOn = () =>
       cdp.send('Fetch.continueRequest', { requestId: event.requestId }).catch(() => undefined);
+    const stop = () => {
+      // A stopped redirect fails under the address that was redirected, not its own.
+      if (isRedirect) this._stoppedRedirects += 1;
+      else this._prevented.add(url);
+      cdp
+        .send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Aborted' })
+        .catch(() => undefined);
+    };
     const { url, method } = event.request;
     const isRedirect = event.redirectedRequestId !== undefined;
-    if (event.frameId !== this._mainFrameId || method !== 'GET') return void goOn();
+    if (event.frameId !== this._mainFrameId) return void goOn();
     if (
       !isRedirect &&
       this._ownNavigation !== undefined &&
@@ -374,11 +454,28 @@ export class ChromiumEngine implements WebEngine {
       this._ownNavigation = undefined;
       return void goOn();
     }
-    if (this._decide(url) === 'allow') return void goOn();
-    this._prevented.add(url);
-    cdp
-      .send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Aborted' })
-      .catch(() => undefined);
+    if (!_isOnSite(url, this._settings.siteHosts)) {
+      // Stopped before it is sent, whatever its method: the off-site server hears nothing.
+      stop();
+      this._decide(url);
+      return;
+    }
+    // Android offers the page's GET navigations and redirects, never a POST.
+    if (method !== 'GET' || this._decide(url) === 'allow') return void goOn();
+    stop();
+  }
+
+  /** Requests of every other page of the context: the windows the page opened. */
+  private _onContextRequest(route: Route): void {
+    const request = route.request();
+    let fromOpenedWindow: boolean;
+    try {
+      fromOpenedWindow = request.frame().page() !== this._page;
+    } catch {
+      // A new window's first request comes before its frame; a worker's has none either.
+      fromOpenedWindow = request.isNavigationRequest();
+    }
+    (fromOpenedWindow ? route.abort() : route.fallback()).catch(() => undefined);
   }
 
   /** A navigation the page asked for outside the request path (a scheme link, a new window). */
@@ -416,6 +513,10 @@ export class ChromiumEngine implements WebEngine {
     if (this._disposed || !request.isNavigationRequest()) return;
     if (request.frame() !== this._page?.mainFrame()) return;
     if (this._prevented.delete(request.url())) return;
+    if (this._stoppedRedirects > 0 && request.failure()?.errorText === 'net::ERR_ABORTED') {
+      this._stoppedRedirects -= 1;
+      return;
+    }
     const { code, description } = androidLoadFailure(request.failure()?.errorText ?? '');
     const failure: LoadFailure = { code, description, isForMainFrame: true };
     this._options.onLoadFailure?.(failure);
@@ -429,37 +530,56 @@ export class ChromiumEngine implements WebEngine {
     });
   }
 
-  private _onDialog(dialog: Dialog): void {
+  private _onDialogOpening(
+    cdp: CDPSession,
+    event: { url: string; message: string; type: string; defaultPrompt?: string },
+  ): void {
+    this._dialogSerial += 1;
+    const serial = this._dialogSerial;
+    this._openDialog = serial;
+    const { url, message, type } = event;
+    const defaultText = event.defaultPrompt ?? '';
+    const answer = async (accept: boolean, promptText?: string): Promise<void> => {
+      if (this._openDialog !== serial || this._disposed) return;
+      this._openDialog = undefined;
+      await cdp.send(
+        'Page.handleJavaScriptDialog',
+        promptText === undefined ? { accept } : { accept, promptText },
+      );
+    };
     // Without a hook, or when it fails, the dialog gets its default answer.
     const defaults = (): Promise<void> =>
-      dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept(dialog.defaultValue());
-    const answer = async (): Promise<void> => {
-      const message = dialog.message();
-      // The page's address for now: a dialog raised in a frame is reported as the page's.
-      const frameUrl = dialog.page()?.url() ?? '';
-      switch (dialog.type()) {
+      type === 'confirm'
+        ? answer(false)
+        : type === 'prompt'
+          ? answer(true, defaultText)
+          : answer(true);
+    const ask = async (): Promise<void> => {
+      switch (type) {
         case 'alert': {
           const hook = this._hooks.alert;
           if (hook === undefined) return defaults();
-          await hook(message, frameUrl);
-          return dialog.accept();
+          await hook(message, url);
+          return answer(true);
         }
         case 'confirm': {
           const hook = this._hooks.confirm;
           if (hook === undefined) return defaults();
-          return (await hook(message, frameUrl)) ? dialog.accept() : dialog.dismiss();
+          return answer(await hook(message, url));
         }
         case 'prompt': {
           const hook = this._hooks.prompt;
           if (hook === undefined) return defaults();
-          return dialog.accept(await hook(message, dialog.defaultValue(), frameUrl));
+          return answer(true, await hook(message, defaultText, url));
         }
         default:
-          return dialog.accept();
+          // A page's "leave this page?" question: the view leaves, as Android's does without a
+          // chrome client answer.
+          return answer(true);
       }
     };
     // A dialog that can no longer be answered (page gone) is nothing to report.
-    answer().catch(() => defaults().catch(() => undefined));
+    ask().catch(() => defaults().catch(() => undefined));
   }
 
   private _onFileChooser(chooser: FileChooser): void {
@@ -467,14 +587,6 @@ export class ChromiumEngine implements WebEngine {
     (hook !== undefined ? hook() : Promise.resolve<readonly string[]>([]))
       .then((files) => chooser.setFiles([...files]))
       .catch(() => chooser.setFiles([]).catch(() => undefined));
-  }
-
-  /** The view has one window: what a page opens is asked about and shown here instead. */
-  private _onWindowOpened(opened: Page): void {
-    if (opened === this._page) return;
-    const url = opened.url();
-    opened.close().catch(() => undefined);
-    if (url !== '') this._onPageNavigation(url);
   }
 
   private async _setCookie(cookie: WebCookie): Promise<void> {

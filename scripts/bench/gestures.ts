@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { dragBy } from '../../e2e/support/touch';
 import { collectTrace } from './page_run';
-import type { TraceEvent } from './trace_analysis';
+import { threadTasks, type TraceEvent } from './trace_analysis';
 
 /** What the main thread did during one gesture and the second after it. */
 export interface GestureFigures {
@@ -25,13 +25,7 @@ export interface GestureFigures {
 export function mainThreadTasks(events: readonly TraceEvent[]): number[] {
   const frame = events.find((e) => e.name === 'FireAnimationFrame');
   if (frame === undefined) return [];
-  const spans = events.filter(
-    (e) => e.pid === frame.pid && e.tid === frame.tid && e.ph === 'X' && e.dur !== undefined,
-  );
-  const taskName = spans.some((e) => e.name === 'RunTask')
-    ? 'RunTask'
-    : 'ThreadControllerImpl::RunTask';
-  return spans.filter((e) => e.name === taskName).map((e) => (e.dur ?? 0) / 1000);
+  return threadTasks(events, frame.pid, frame.tid).map((e) => (e.dur ?? 0) / 1000);
 }
 
 // Counts the animation frames the page draws while it runs.

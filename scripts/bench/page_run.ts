@@ -14,7 +14,11 @@ export interface RunFigures {
   readonly firstContentfulPaintMs: number | undefined;
   readonly bundleEvaluationMs: number | undefined;
   readonly splashFirstFrameMs: number | undefined;
+  /** The time that frame was begun for (its vsync), which a long task before it can predate. */
+  readonly splashFrameTimeMs: number | undefined;
   readonly homeFirstFrameMs: number | undefined;
+  /** The longest task between the bundle's evaluation and the splash's first frame. */
+  readonly taskBeforeSplashMs: number | undefined;
   readonly longTasks: readonly LongTask[];
   /** Font files fetched by the page, with how often each was fetched. */
   readonly fontRequests: Readonly<Record<string, number>>;
@@ -34,9 +38,12 @@ const _marks = { splash: 'bench:splash', home: 'bench:home' };
 const _bundlePath = '/_expo/static/js/web/';
 
 /**
- * Runs in the page before the app: the first animation frame after the splash's logo block, and
+ * Runs in the page before the app: the first animation frame in which the splash's logo block, and
  * then the home screen inside the shell, take part in the layout (a screen drawn ahead, hidden,
- * does not) is the frame that first draws them.
+ * does not) is the frame that first draws them. The check runs in every frame's own callbacks, so
+ * the layout it asks for is the one that frame makes anyway. The time is when the callbacks run:
+ * the time the frame was begun for (the callback's argument) is a vsync that can lie before the
+ * task that drew the page, when that task held the frame back.
  */
 const _markerScript = `(() => {
   const bench = (window.__bench = {});
@@ -44,21 +51,18 @@ const _markerScript = `(() => {
     ['splash', '[data-testid="splash-logo-block"]'],
     ['home', '[data-testid="main-shell-body"] > *'],
   ];
-  const check = () => {
+  const frame = (frameTime) => {
     for (const [name, selector] of targets) {
-      if (bench[name + 'Seen']) continue;
+      if (bench[name] !== undefined) continue;
       const element = document.querySelector(selector);
       if (!element || element.getClientRects().length === 0) continue;
-      bench[name + 'Seen'] = true;
-      requestAnimationFrame((frameStart) => {
-        bench[name] = frameStart;
-        console.timeStamp('bench:' + name);
-      });
+      bench[name] = performance.now();
+      bench[name + 'FrameTime'] = frameTime;
+      console.timeStamp('bench:' + name);
     }
-    if (bench.homeSeen) observer.disconnect();
+    if (bench.home === undefined) requestAnimationFrame(frame);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(frame);
 })();`;
 
 const _categories = [
@@ -122,7 +126,7 @@ export async function measureStart(
       await cdp.send('Network.emulateNetworkConditions', _slowNetwork);
     }
     const timeout = conditions.slowNetwork ? 90_000 : 45_000;
-    let marks: { fcp?: number; splash?: number; home?: number } = {};
+    let marks: { fcp?: number; splash?: number; splashFrameTime?: number; home?: number } = {};
     const events = await collectTrace(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(() => (window as { __bench?: { home?: number } }).__bench?.home, {
@@ -131,9 +135,16 @@ export async function measureStart(
       // Whatever the home screen does in its first second still counts.
       await page.waitForTimeout(1000);
       marks = await page.evaluate(() => {
-        const bench = (window as { __bench?: { splash?: number; home?: number } }).__bench ?? {};
+        const bench =
+          (window as { __bench?: { splash?: number; splashFrameTime?: number; home?: number } })
+            .__bench ?? {};
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        return { fcp, splash: bench.splash, home: bench.home };
+        return {
+          fcp,
+          splash: bench.splash,
+          splashFrameTime: bench.splashFrameTime,
+          home: bench.home,
+        };
       });
     });
     const trace = analyseTrace(events, _bundlePath, _marks);
@@ -141,7 +152,9 @@ export async function measureStart(
       firstContentfulPaintMs: marks.fcp,
       bundleEvaluationMs: trace.bundleEvaluationMs,
       splashFirstFrameMs: marks.splash,
+      splashFrameTimeMs: marks.splashFrameTime,
       homeFirstFrameMs: marks.home,
+      taskBeforeSplashMs: trace.taskBeforeSplashMs,
       longTasks: trace.longTasks,
       fontRequests,
       trace: events,

@@ -34,7 +34,8 @@ function _filesUnder(dir: string): string[] {
 
 const _type = (path: string) => extname(path).slice(1).toLowerCase();
 
-function _webSizes(dir: string) {
+/** The web export's script, font and image bytes. */
+export function measureWebSizes(dir: string) {
   const files = _filesUnder(dir);
   const js = files.filter((f) =>
     relative(dir, f).split(sep).join('/').startsWith('_expo/static/js/'),
@@ -103,7 +104,7 @@ function _embeddedFonts(projectRoot: string): ByteCount {
 /** Byte counts of the two exports and of the fonts built into the Android app. */
 export function measureSizes(webDir: string, androidDir: string, projectRoot: string): ExportSizes {
   return {
-    ..._webSizes(webDir),
+    ...measureWebSizes(webDir),
     ..._androidSizes(androidDir),
     androidEmbeddedFonts: _embeddedFonts(projectRoot),
   };

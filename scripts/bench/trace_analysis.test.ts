@@ -1,4 +1,4 @@
-import { analyseTrace, type TraceEvent } from './trace_analysis';
+import { analyseOpening, analyseTrace, type TraceEvent } from './trace_analysis';
 
 const main = { pid: 1, tid: 1 };
 const span = (name: string, ts: number, dur: number, extra: Partial<TraceEvent> = {}) =>
@@ -34,6 +34,9 @@ const trace: TraceEvent[] = [
   span('EvaluateScript', 2_100, 250_000, bundle),
   // An inline script of the page is not the bundle.
   span('EvaluateScript', 1_800, 100, { args: { data: { url: 'http://localhost:1/' } } }),
+  // The mount before the splash's first frame, and a smaller task after it.
+  span('RunTask', 310_000, 70_000),
+  span('RunTask', 382_000, 10_000),
   mark('bench:splash', 400_000),
   span('RunTask', 500_000, 80_000),
   span('ThreadControllerImpl::RunTask', 500_000, 79_500),
@@ -49,9 +52,10 @@ const trace: TraceEvent[] = [
 ];
 
 describe('analyseTrace', () => {
-  it('reads the bundle evaluation and the long main-thread tasks from the splash on', () => {
+  it('reads the bundle evaluation, the task before the splash and the long tasks from it on', () => {
     expect(analyseTrace(trace, '/_expo/static/js/web/', marks)).toEqual({
       bundleEvaluationMs: 250,
+      taskBeforeSplashMs: 70,
       longTasks: [
         {
           startMs: 499,
@@ -76,8 +80,52 @@ describe('analyseTrace', () => {
     expect(analyseTrace(noBundle, '/_expo/static/js/web/', marks)).toEqual({
       bundleEvaluationMs: undefined,
       longTasks: [],
+      taskBeforeSplashMs: undefined,
     });
     const noSplash = trace.filter((e) => e.name !== 'TimeStamp');
-    expect(analyseTrace(noSplash, '/_expo/static/js/web/', marks).longTasks).toEqual([]);
+    expect(analyseTrace(noSplash, '/_expo/static/js/web/', marks)).toMatchObject({
+      longTasks: [],
+      taskBeforeSplashMs: undefined,
+    });
   });
 });
+
+describe('analyseOpening', () => {
+  const openingMarks = { tap: 'bench:tap', frame: 'bench:opened' };
+  // The tap's event runs 5 ms into a 60 ms task; the frame's callback 2 ms into its own task.
+  const opening: TraceEvent[] = [
+    span('RunTask', 0, 80_000),
+    span('RunTask', 100_000, 60_000),
+    mark('bench:tap', 105_000),
+    span('RunTask', 170_000, 30_000),
+    span('RunTask', 170_000, 30_000, { tid: 2 }),
+    span('RunTask', 210_000, 20_000),
+    mark('bench:opened', 212_000),
+    span('RunTask', 240_000, 90_000),
+  ];
+
+  it.each([
+    [
+      'counts the task of the tap, those after it and that of the frame, on the thread of the marks',
+      opening,
+      { tapToFrameMs: 107, longestTaskMs: 60, workMs: 110, tasksOver50Ms: 1 },
+    ],
+    [
+      'counts one task when the frame comes in the task of the tap',
+      [span('RunTask', 0, 40_000), mark('bench:tap', 1_000), mark('bench:opened', 30_000)],
+      { tapToFrameMs: 29, longestTaskMs: 40, workMs: 40, tasksOver50Ms: 0 },
+    ],
+    [
+      'has nothing to read without the mark of the frame',
+      opening.filter((e) => _message(e) !== 'bench:opened'),
+      undefined,
+    ],
+    ['has nothing to read without the mark of the tap', opening.slice(0, 2), undefined],
+  ])('%s', (_name, events, expected) => {
+    expect(analyseOpening(events, openingMarks)).toEqual(expected);
+  });
+});
+
+function _message(event: TraceEvent): string {
+  return String(event.args?.data?.message ?? '');
+}

@@ -26,6 +26,22 @@ export interface TraceFigures {
   readonly bundleEvaluationMs: number | undefined;
   /** Tasks over the threshold that end after the splash's first frame, in order. */
   readonly longTasks: readonly LongTask[];
+  /**
+   * The longest main-thread task from the end of the bundle's evaluation to the splash's first
+   * frame (the one that mounts what the splash draws), in milliseconds; 0 for none.
+   */
+  readonly taskBeforeSplashMs: number | undefined;
+}
+
+/** What the main thread did from a tap to the first frame of what the tap opened. */
+export interface OpeningFigures {
+  /** From the tap's first event to the start of the frame that first draws the opened screen. */
+  readonly tapToFrameMs: number;
+  /** The longest main-thread task in that time, the frame's own task included. */
+  readonly longestTaskMs: number;
+  /** All main-thread task time in it. */
+  readonly workMs: number;
+  readonly tasksOver50Ms: number;
 }
 
 // Work that a task is made of, as the timeline names it; the longest one names the task.
@@ -51,6 +67,17 @@ const _kinds = new Set([
 const _url = (event: TraceEvent): string => String(event.args?.data?.url ?? '');
 const _message = (event: TraceEvent): string => String(event.args?.data?.message ?? '');
 
+/** The top-level tasks of one thread: the timeline's, or the scheduler's where only those exist. */
+export function threadTasks(events: readonly TraceEvent[], pid: number, tid: number): TraceEvent[] {
+  const spans = events.filter(
+    (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined,
+  );
+  const taskName = spans.some((e) => e.name === 'RunTask')
+    ? 'RunTask'
+    : 'ThreadControllerImpl::RunTask';
+  return spans.filter((e) => e.name === taskName);
+}
+
 /**
  * Reads bundle evaluation and long tasks off a trace of one page load. `bundlePath` is part of the
  * bundle's address; `marks` name the `console.timeStamp` labels of the splash's and the home
@@ -65,7 +92,9 @@ export function analyseTrace(
   const evaluations = events.filter(
     (e) => e.name === 'EvaluateScript' && e.ph === 'X' && _url(e).includes(bundlePath),
   );
-  if (evaluations.length === 0) return { bundleEvaluationMs: undefined, longTasks: [] };
+  if (evaluations.length === 0) {
+    return { bundleEvaluationMs: undefined, longTasks: [], taskBeforeSplashMs: undefined };
+  }
   const { pid, tid } = evaluations[0];
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
   const navigation = events.find(
@@ -81,14 +110,11 @@ export function analyseTrace(
   const homeTs = markTs(marks.home);
 
   const spans = onMain.filter((e) => e.ph === 'X' && e.dur !== undefined);
-  // The timeline's task event, or the scheduler's where a trace has only that one.
-  const taskName = spans.some((e) => e.name === 'RunTask')
-    ? 'RunTask'
-    : 'ThreadControllerImpl::RunTask';
+  const tasks = threadTasks(events, pid, tid);
   const longTasks: LongTask[] = [];
   if (splashTs !== undefined) {
-    for (const task of spans) {
-      if (task.name !== taskName || (task.dur ?? 0) <= thresholdMs * 1000) continue;
+    for (const task of tasks) {
+      if ((task.dur ?? 0) <= thresholdMs * 1000) continue;
       const end = task.ts + (task.dur ?? 0);
       if (end < splashTs) continue;
       const inside = spans.filter(
@@ -109,5 +135,43 @@ export function analyseTrace(
   }
   longTasks.sort((a, b) => a.startMs - b.startMs);
   const bundleEvaluationMs = evaluations.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
-  return { bundleEvaluationMs, longTasks };
+  const evaluated = Math.max(...evaluations.map((e) => e.ts + (e.dur ?? 0)));
+  const taskBeforeSplashMs =
+    splashTs === undefined
+      ? undefined
+      : Math.max(
+          0,
+          ...tasks
+            .filter((t) => t.ts >= evaluated && t.ts + (t.dur ?? 0) <= splashTs)
+            .map((t) => (t.dur ?? 0) / 1000),
+        );
+  return { bundleEvaluationMs, longTasks, taskBeforeSplashMs };
+}
+
+/**
+ * Reads one screen opening off a trace: `marks` name the `console.timeStamp` labels of the tap
+ * (given in its first event's listener) and of the frame that first draws the opened screen
+ * (given in that frame's animation callback). Undefined when either is missing.
+ */
+export function analyseOpening(
+  events: readonly TraceEvent[],
+  marks: { readonly tap: string; readonly frame: string },
+  thresholdMs = 50,
+): OpeningFigures | undefined {
+  const markOf = (label: string) =>
+    events.find((e) => e.name === 'TimeStamp' && _message(e) === label);
+  const tap = markOf(marks.tap);
+  const frame = markOf(marks.frame);
+  if (tap === undefined || frame === undefined) return undefined;
+  // Both marks are given on the page's main thread; a task counts from the one the tap is in
+  // to the one the frame's animation callback runs in.
+  const durations = threadTasks(events, tap.pid, tap.tid)
+    .filter((t) => t.ts + (t.dur ?? 0) >= tap.ts && t.ts <= frame.ts)
+    .map((t) => (t.dur ?? 0) / 1000);
+  return {
+    tapToFrameMs: (frame.ts - tap.ts) / 1000,
+    longestTaskMs: Math.max(0, ...durations),
+    workMs: durations.reduce((sum, d) => sum + d, 0),
+    tasksOver50Ms: durations.filter((d) => d > thresholdMs).length,
+  };
 }

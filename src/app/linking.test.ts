@@ -57,6 +57,14 @@ describe('browser addresses to the stack', () => {
     },
   );
 
+  it('gives home one key in every state, so that a reset between addresses keeps it mounted', () => {
+    const homeKeys = ['/services', '/buildings/35', '/rooms/shared_35', '/', '/nowhere'].map(
+      (path) => stateForPath(path, options, false)?.routes[0].key,
+    );
+    expect(homeKeys[0]).toEqual(expect.any(String));
+    expect(new Set(homeKeys).size).toBe(1);
+  });
+
   it('starts at the splash only for the first address it is asked about', () => {
     const fresh = createLinking(true);
     const ask = (path: string) => fresh.getStateFromPath!(path, options);

@@ -14,6 +14,11 @@ type _PathState = Parameters<typeof defaultPathFromState>[0];
 // left out on purpose: its address is outside input, and the page is reopened from the app only.
 const _restorable: ReadonlySet<string> = new Set(['BuildingDetail', 'RoomDetail', 'Services']);
 
+// Home keeps one key in every state an address gives: when the browser's back (or forward) leaves
+// a screen the navigator has no record of (one reopened by a reload), the state it resets to then
+// holds the same home route, which stays mounted instead of starting over with the splash.
+const _home = { name: 'MainShell', key: 'MainShell-home' } as const;
+
 const _config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     MainShell: '',
@@ -37,9 +42,9 @@ export function stateForPath(
   const parsed = defaultStateFromPath(path, options);
   const top = parsed?.routes[parsed.routes.length - 1];
   if (top !== undefined && _restorable.has(top.name)) {
-    return { routes: [{ name: 'MainShell' }, { name: top.name, params: top.params }] } as _State;
+    return { routes: [_home, { name: top.name, params: top.params }] } as _State;
   }
-  return atStart ? undefined : ({ routes: [{ name: 'MainShell' }] } as _State);
+  return atStart ? undefined : ({ routes: [_home] } as _State);
 }
 
 /** The address of the screen on top; the splash sits at the root, the website screen without its page. */

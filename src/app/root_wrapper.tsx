@@ -1,31 +1,16 @@
-import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations, _AppLocalizationsDelegate } from '../l10n/app_localizations';
 import { LocalizationsContext } from '../l10n/localizations_context';
-import { supportedLocales, type Locale } from '../models/locale';
+import { sameLocale, supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
-import type { MaterialIconName } from '../widgets/material_icons';
-import { OverlayHost } from '../widgets/overlay_host';
 import { setDocumentLanguage } from '../platform/document_language';
 import { testTextScale } from '../utils/test_hooks';
 import { LayoutContext, clampTextScale } from './layout_context';
-import { AppTheme } from './theme/app_theme';
+import { directionAttribute, directionStyle } from './layout_direction';
 
 const _delegate = new _AppLocalizationsDelegate();
-const _theme = AppTheme.theme;
-// Paper's own icons (none are shown today) come from the app's Material set, its only icon font.
-// The set (with the font loader under it) loads with the first one, not at start.
-const _paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size }) => {
-    const { MaterialIcons } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the module when first called.
-      require('../widgets/material_icons') as typeof import('../widgets/material_icons');
-    return <MaterialIcons name={name as MaterialIconName} color={color} size={size} aria-hidden />;
-  },
-};
 
 /** The catalogue of the locale in force; the previous one stays until the new one has loaded. */
 function useCatalogue(locale: Locale): AppLocalizations {
@@ -34,7 +19,13 @@ function useCatalogue(locale: Locale): AppLocalizations {
   useEffect(() => {
     let current = true;
     void _delegate.load(resolved).then((loaded) => {
-      if (current) setCatalogue(loaded);
+      if (!current) return;
+      // Every screen on the stack is drawn again in the new language: in a transition, which
+      // yields to the frames, so no frame waits for all of them. A catalogue of the language
+      // already drawn is kept, so nothing below is drawn again for it.
+      startTransition(() =>
+        setCatalogue((drawn) => (sameLocale(drawn.locale, loaded.locale) ? drawn : loaded)),
+      );
     });
     return () => {
       current = false;
@@ -50,7 +41,8 @@ interface RootWrapperProps {
 
 /**
  * Direction (outermost) and text scale around everything below, dialogs and sheets included, then
- * the catalogue and the theme.
+ * the catalogue. The splash needs no more; the screens after it get the theme, the safe area and
+ * the overlay host from `ScreenProviders`, which the navigator brings once it is there.
  */
 export function RootWrapper({ locale, children }: RootWrapperProps) {
   const catalogue = useCatalogue(locale);
@@ -61,15 +53,12 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   const layout = useMemo(() => ({ isRtl, textScale }), [isRtl, textScale]);
   useEffect(() => setDocumentLanguage(isRtl ? 'ar' : 'en', isRtl), [isRtl]);
   return (
-    <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+    <View
+      style={[styles.root, directionStyle(isRtl ? 'rtl' : 'ltr')]}
+      {...directionAttribute(isRtl ? 'rtl' : 'ltr')}
+    >
       <LayoutContext.Provider value={layout}>
-        <LocalizationsContext.Provider value={catalogue}>
-          <SafeAreaProvider>
-            <PaperProvider theme={_theme} settings={_paperSettings}>
-              <OverlayHost>{children}</OverlayHost>
-            </PaperProvider>
-          </SafeAreaProvider>
-        </LocalizationsContext.Provider>
+        <LocalizationsContext.Provider value={catalogue}>{children}</LocalizationsContext.Provider>
       </LayoutContext.Provider>
     </View>
   );

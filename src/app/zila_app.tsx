@@ -1,138 +1,66 @@
-import {
-  CommonActions,
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../providers/language_context';
-import { SplashScreen, splashAnimationMs } from '../screens/splash/splash_screen';
-import { useTestHooks } from '../utils/test_hooks';
-import { loadSnackbar } from '../widgets/overlay_host';
-import { brandLine } from './brand';
-import { useLayout } from './layout_context';
-import { createLinking } from './linking';
+import { SplashScreen } from '../screens/splash/splash_screen';
 import { AppProviders } from './root_wrapper';
-import type { RootStackParamList } from './routes';
 import { runWhenIdle } from './screen_preload';
-import { Palette } from './theme/palette';
+import { SplashPlace } from './splash_place';
+
+type _Navigation = typeof import('./app_navigation');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the
-   module when it is called, so the screens after the splash cost nothing before it is up. */
-const _screens = {
-  MainShell: () =>
-    (
-      require('../screens/main_shell/main_shell') as typeof import('../screens/main_shell/main_shell')
-    ).MainShell,
-  WebView: () =>
-    (
-      require('../screens/webview/webview_screen') as typeof import('../screens/webview/webview_screen')
-    ).WebViewScreen,
-  BuildingDetail: () =>
-    (
-      require('../screens/buildings/building_detail_screen') as typeof import('../screens/buildings/building_detail_screen')
-    ).BuildingDetailScreen,
-  RoomDetail: () =>
-    (
-      require('../screens/rooms/room_detail_screen') as typeof import('../screens/rooms/room_detail_screen')
-    ).RoomDetailScreen,
-  Services: () =>
-    (
-      require('../screens/services/services_screen') as typeof import('../screens/services/services_screen')
-    ).ServicesScreen,
-};
-
-// While the splash stands still, the screens after it load one piece per idle moment (the heavy
-// modules they share first), so that no frame waits long and the hand-over finds them ready.
-const _preloadSteps = [
-  () => require('../data/image_assets'),
-  () => require('../utils/map_launcher'),
-  () =>
-    (
-      require('../widgets/material_icons') as typeof import('../widgets/material_icons')
-    ).requestIconFont(),
-  () => require('../widgets/zila_button'),
-  () => require('../widgets/section_header'),
-  () => require('../screens/home/hero_page_controller'),
-  () => require('../screens/home/home_screen'),
-  _screens.MainShell,
-  // The shell is drawn ahead, hidden under the splash, so that the hand-over only has to show it.
-  // The native stack keeps a preloaded route inactive (@react-navigation/native-stack
-  // lib/module/views/NativeStackView.native.js:313, activityState 0; on the web
-  // NativeStackView.js:119, display none), and the splash's replace takes it
-  // (@react-navigation/routers lib/module/StackRouter.js:171-174).
-  () => {
-    if (_navigationRef.getCurrentRoute()?.name === 'Splash') {
-      _navigationRef.dispatch(CommonActions.preload('MainShell'));
-    }
-  },
-  () => require('../screens/webview/webview_session'),
-  // The page dialogs' two Paper parts, each about as heavy as a screen, on their own.
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('../screens/webview/page_dialogs'),
-  _screens.WebView,
-  _screens.BuildingDetail,
-  _screens.RoomDetail,
-  _screens.Services,
-  loadSnackbar,
+   module when it is called, so the navigator costs nothing before the splash's first frame. */
+// The navigator's libraries, then the app's navigator, one per idle moment; then it mounts.
+const _navigatorSteps = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./screen_providers'),
+  () => require('./app_navigation'),
 ];
+const _loadNavigation = () => require('./app_navigation') as _Navigation;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const _navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const _navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: Palette.accent,
-    background: Palette.canvas,
-    card: Palette.charcoal,
-    text: Palette.ink,
-  },
-};
-
-/** The app root: observes the language and draws the whole stack in its locale and direction. */
+/**
+ * The app root: observes the language and draws everything in its locale and direction. The
+ * splash is drawn first, on its own; the navigator and what the screens need load and mount
+ * beneath it in idle moments, in a transition that yields to the splash's frames.
+ */
 export function ZilaApp() {
   return (
     <AppProviders>
-      <AppNavigation />
+      <StartStage />
     </AppProviders>
   );
 }
 
-function AppNavigation() {
-  const { isRtl } = useLayout();
-  useTestHooks(useLanguage(), _navigationRef);
-  const [linking] = useState(() => createLinking(Platform.OS === 'web'));
-  useEffect(() => runWhenIdle(_preloadSteps, splashAnimationMs), []);
+function StartStage() {
+  const [splash] = useState(() => new SplashPlace());
+  const splashShown = useSyncExternalStore(splash.subscribe, splash.isShown);
+  const [navigation, setNavigation] = useState<_Navigation | null>(null);
+  useEffect(
+    () =>
+      runWhenIdle(
+        [
+          ..._navigatorSteps,
+          () => {
+            const loaded = _loadNavigation();
+            startTransition(() => setNavigation(loaded));
+          },
+        ],
+        0,
+      ),
+    [],
+  );
   return (
-    <NavigationContainer
-      ref={_navigationRef}
-      linking={linking}
-      theme={_navigationTheme}
-      direction={isRtl ? 'rtl' : 'ltr'}
-      documentTitle={{ formatter: () => brandLine }}
-    >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={SplashScreen} />
-        {/* The shell fades itself in; the stack swaps the pages without a transition of its own. */}
-        <Stack.Screen
-          name="MainShell"
-          getComponent={_screens.MainShell}
-          options={{ animation: 'none' }}
-        />
-        <Stack.Screen name="WebView" getComponent={_screens.WebView} />
-        <Stack.Screen name="BuildingDetail" getComponent={_screens.BuildingDetail} />
-        <Stack.Screen name="RoomDetail" getComponent={_screens.RoomDetail} />
-        <Stack.Screen name="Services" getComponent={_screens.Services} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      {navigation !== null && <navigation.AppNavigation splash={splash} />}
+      {splashShown && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen onHandOver={splash.handOver} />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

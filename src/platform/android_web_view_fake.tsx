@@ -435,7 +435,8 @@ export class AndroidWebViewFake {
     // onPageStarted: mLastLoadFailed = false (RNCWebViewClient.java, line 87).
     this._lastLoadFailed = false;
     this._documents += 1;
-    this._addEntry({ url, document: this._documents }, push);
+    const document = this._documents;
+    this._addEntry({ url, document }, push);
     this._pending = { url, committed: true };
     this._progress = 30;
     this._visitedHistory(url);
@@ -448,6 +449,8 @@ export class AndroidWebViewFake {
       this._progressEvent();
       this._pending = undefined;
       this._finish(url);
+      // The load handler runs only in a document that is still the current one.
+      if (this._history[this._index]?.document !== document) return;
       for (const pushed of script.pushesOnLoad ?? []) this.pushState(pushed);
     });
   }

@@ -94,6 +94,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   private readonly _attached = new WeakSet<Document>();
   /** A frame address the engine itself is loading: its navigation is not put to the hook. */
   private _ownNavigation: string | undefined;
+  /**
+   * Scripts asked for while a page is on its way, to run in it once it is there (as the device
+   * runs a script given at page start in the new page); none while no page is on its way.
+   */
+  private _startScripts: _StartScript[] | undefined;
 
   constructor(
     readonly settings: WebEngineSettings,
@@ -116,7 +121,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     };
     this._pageTitle = undefined;
     this._notify();
-    this._hooks.pageStarted?.(url);
+    this._startPage(url);
     this._probe(this._source.url);
   }
 
@@ -128,7 +133,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     } else {
       this._source = { ...this._source, generation: this._source.generation + 1 };
       this._notify();
-      this._hooks.pageStarted?.(this._addresses.fromFrame(this._source.url));
+      this._startPage(this._addresses.fromFrame(this._source.url));
     }
     this._probe(ownWindow?.location.href ?? this._source.url);
   }
@@ -164,8 +169,12 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
 
   async runScript(source: string): Promise<void> {
     if (this._disposed) return;
+    const waiting = this._startScripts;
+    if (waiting !== undefined) {
+      return new Promise((resolve, reject) => waiting.push({ source, resolve, reject }));
+    }
     const ownWindow = this._sameOriginWindow();
-    if (ownWindow === undefined) throw new Error('Scripts cannot run in a frame of another origin');
+    if (ownWindow === undefined) throw _otherOriginError();
     // The frame's own eval, so the script runs in the page and not in the app.
     ownWindow.eval(source);
   }
@@ -173,6 +182,33 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   dispose(): void {
     super.dispose();
     _engines.delete(this);
+    this._settleStartScripts(undefined);
+  }
+
+  /** A page is on its way: scripts asked for now wait for it. */
+  private _startPage(url: string): void {
+    // Scripts still waiting were for a page that never came: there is nothing to run them in.
+    this._settleStartScripts(undefined);
+    this._startScripts = [];
+    this._hooks.pageStarted?.(url);
+  }
+
+  /** Runs the waiting scripts in `page`, or with none, lets them go without running. */
+  private _settleStartScripts(page: _FrameWindow | undefined, failure?: Error): void {
+    const waiting = this._startScripts ?? [];
+    this._startScripts = undefined;
+    for (const script of waiting) {
+      if (failure !== undefined) {
+        script.reject(failure);
+        continue;
+      }
+      try {
+        page?.eval(script.source);
+        script.resolve();
+      } catch (error) {
+        script.reject(error);
+      }
+    }
   }
 
   get source(): _FrameSource | undefined {
@@ -192,6 +228,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     if (this._disposed || this._source === undefined) return;
     const ownWindow = this._sameOriginWindow();
     if (ownWindow === undefined) {
+      this._settleStartScripts(undefined, _otherOriginError());
       this._hooks.pageFinished?.(this._source.url);
       return;
     }
@@ -225,6 +262,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     };
     this._bridgeConsole(page);
     this._bridgeAlert(page);
+    // With the bridges in place, so that what the scripts write reaches the app.
+    this._settleStartScripts(page);
   }
 
   private _onNavigate(page: _FrameWindow, event: _NavigateEvent): void {
@@ -250,7 +289,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       }
     }
     this._pageTitle = undefined;
-    this._hooks.pageStarted?.(url);
+    this._startPage(url);
   }
 
   /** Links the frame would not load itself, and links that would open a new window. */
@@ -309,7 +348,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       if (typeof original !== 'function') continue;
       console[method as string] = (...args: unknown[]) => {
         original.apply(page.console, args);
-        this._hooks.consoleMessage?.({ level, message: args.map(_consoleText).join(' ') });
+        const message = args.map(_consoleText).join(' ');
+        if (!_leftInFrame.test(message)) this._hooks.consoleMessage?.({ level, message });
       };
     }
     page.addEventListener('error', (event) => {
@@ -349,6 +389,21 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       return undefined;
     }
   }
+}
+
+// The app's console in a browser also goes to the development server's terminal (Expo wraps every
+// console level: expo/src/async-require/setupHMR.ts:19-25). The diagnostics' heartbeat, a line
+// every 3 s, is left in the frame's own console, where the browser's devtools show it.
+const _leftInFrame = /^\[DIAG:HEARTBEAT\] /;
+
+interface _StartScript {
+  readonly source: string;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+function _otherOriginError(): Error {
+  return new Error('Scripts cannot run in a frame of another origin');
 }
 
 function _consoleText(value: unknown): string {

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../app/root_wrapper';
+import { ScreenProviders } from '../app/screen_providers';
 import { memoryPreferenceStore } from '../platform/memory_preference_store';
 import { LanguageHolder } from '../providers/language_context';
 import { LanguageProvider } from '../providers/language_provider';
@@ -44,17 +45,19 @@ export async function renderWithProviders(
   const result = render(
     <LanguageHolder create={() => provider}>
       <AppProviders>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Test">{() => ui}</Stack.Screen>
-            {routes.map((name) => (
-              <Stack.Screen key={name} name={name} component={_OpenedScreen} />
-            ))}
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreenProviders>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Test">{() => ui}</Stack.Screen>
+              {routes.map((name) => (
+                <Stack.Screen key={name} name={name} component={_OpenedScreen} />
+              ))}
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenProviders>
       </AppProviders>
     </LanguageHolder>,
   );

@@ -149,9 +149,11 @@ async function openChooser(
   return screen.findByTestId('map-chooser');
 }
 
-// The sheet slides away on the real clock, frame by frame; on a busy machine the renderer's frames
-// come late, so the slide may take well over its 200 ms here.
+// The sheet slides away on the real clock, frame by frame (200 ms). Its frames run inside act, as
+// the renderer expects of updates in a test: outside it each frame is reported, which on a busy
+// machine stretched the slide over seconds.
 async function closed(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   await waitFor(() => expect(screen.queryByTestId('map-chooser')).toBeNull(), { timeout: 5000 });
   await act(async () => {
     await lastChooser;

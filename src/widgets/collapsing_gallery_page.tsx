@@ -10,6 +10,7 @@ import { Palette, withOpacity } from '../app/theme/palette';
 import type { TextToken } from '../app/theme/text_styles';
 import { useL10n } from '../l10n/localizations_context';
 import { nativeDriver } from '../platform/native_driver';
+import { AfterFirstFrame } from './after_first_frame';
 import { AppText } from './app_text';
 import { DecorativeIcon } from './decorative_icon';
 import { GalleryPager } from './gallery_pager';
@@ -123,7 +124,10 @@ export function CollapsingGalleryPage({
             </GalleryPager>
           </Animated.View>
         </View>
-        <View style={styles.body}>{children}</View>
+        {/* The body joins the bar and the gallery just after the page's first frame. */}
+        <AfterFirstFrame>
+          <View style={styles.body}>{children}</View>
+        </AfterFirstFrame>
       </Animated.ScrollView>
       {/* A shade under the bar keeps its white title and arrow readable over every picture, at
           3:1 or better: dark across the bar, fading out below it. */}

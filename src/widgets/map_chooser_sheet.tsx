@@ -15,8 +15,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutContext, useLayout } from '../app/layout_context';
+import { directionAttribute, directionStyle } from '../app/layout_direction';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { holdBrowserBack } from '../platform/browser_back';
 import { nativeDriver } from '../platform/native_driver';
 import { residenceAddressLine } from '../utils/map_links';
 import { AppText } from './app_text';
@@ -126,7 +128,12 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
   useEffect(() => {
     motion.open();
     _focusOn(firstOption.current);
-    return () => motion.stop();
+    // The browser's back closes the sheet, as Android's back does (through onRequestClose).
+    const releaseBack = holdBrowserBack(() => motion.close());
+    return () => {
+      motion.stop();
+      releaseBack();
+    };
   }, [motion]);
 
   const close = () => motion.close();
@@ -156,7 +163,8 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
       <LayoutContext.Provider value={layout}>
         <View
           testID="map-chooser"
-          style={[styles.sheetRoot, { direction: isArabic ? 'rtl' : 'ltr' }]}
+          style={[styles.sheetRoot, directionStyle(isArabic ? 'rtl' : 'ltr')]}
+          {...directionAttribute(isArabic ? 'rtl' : 'ltr')}
         >
           {/* A tap beside the card closes it; screen readers and the keyboard use Cancel. */}
           <Animated.View

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { directionAttribute, directionStyle } from '../../app/layout_direction';
 import { Palette, white70 } from '../../app/theme/palette';
 import { siteBaseUrlSettingName } from '../../config/settings';
 
@@ -28,19 +29,23 @@ export function BadSettingScreen({ problem }: BadSettingScreenProps) {
     <SafeAreaProvider>
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.rtl}>
+          <View style={directionStyle('rtl')} {...directionAttribute('rtl')}>
             <Text style={[styles.title, styles.right]} accessibilityRole="header">
               {_texts.ar.title}
             </Text>
             <Text style={[styles.message, styles.right]}>{_texts.ar.message}</Text>
           </View>
-          <View style={[styles.ltr, styles.gap]}>
+          <View style={[directionStyle('ltr'), styles.gap]} {...directionAttribute('ltr')}>
             <Text style={styles.title} accessibilityRole="header">
               {_texts.en.title}
             </Text>
             <Text style={styles.message}>{_texts.en.message}</Text>
           </View>
-          <Text style={[styles.detail, styles.ltr, styles.gap]} selectable>
+          <Text
+            style={[styles.detail, directionStyle('ltr'), styles.gap]}
+            {...directionAttribute('ltr')}
+            selectable
+          >
             {problem}
           </Text>
         </ScrollView>
@@ -54,8 +59,6 @@ export const badSettingTexts = _texts;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.charcoal },
   content: { padding: 24, justifyContent: 'center', flexGrow: 1 },
-  rtl: { direction: 'rtl' },
-  ltr: { direction: 'ltr' },
   right: { textAlign: 'right', writingDirection: 'rtl' },
   gap: { marginTop: 28 },
   title: { color: Palette.white, fontSize: 22, fontWeight: '700', lineHeight: 30 },

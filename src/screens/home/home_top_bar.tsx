@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { directionAttribute, directionStyle } from '../../app/layout_direction';
 import { Palette, withOpacity } from '../../app/theme/palette';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
@@ -22,10 +23,13 @@ export function HomeTopBar({ t, actions, isArabic, isRtl }: _HomeTopBarProps) {
     <View
       testID="home-top-bar"
       pointerEvents="box-none"
+      // Login at the left and the language at the right, in both languages.
       style={[
         styles.topBar,
+        directionStyle('ltr'),
         { top: insets.top + 8, left: 16 + insets.left, right: 16 + insets.right },
       ]}
+      {...directionAttribute('ltr')}
     >
       <_TopBarButton icon="login" label={t.homeLoginBtn} isRtl={isRtl} onTap={actions.openLogin} />
       {/* Names the language a tap switches to, in that language. */}
@@ -55,10 +59,11 @@ function _TopBarButton({ icon, label, isRtl, onTap }: _TopBarButtonProps) {
         accessibilityLabel={label}
         onPress={onTap}
         android_ripple={{ color: withOpacity(Palette.accent, 0.25), foreground: true }}
+        // The bar is left to right; the pill's own content reads in the language's direction.
+        {...directionAttribute(isRtl ? 'rtl' : 'ltr')}
         style={({ pressed }) => [
           styles.topBarPill,
-          // The bar is left to right; the pill's own content reads in the language's direction.
-          { direction: isRtl ? 'rtl' : 'ltr' },
+          directionStyle(isRtl ? 'rtl' : 'ltr'),
           pressed && Platform.OS !== 'android' && styles.topBarPillPressed,
         ]}
       >
@@ -78,8 +83,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    // Login at the left and the language at the right, in both languages.
-    direction: 'ltr',
   },
   topBarShadow: {
     borderRadius: 22,

@@ -54,6 +54,33 @@ describe('MainShell', () => {
   );
 });
 
+describe('MainShell put beneath another screen from the start', () => {
+  it('draws the home screen at once, so the way back finds it without a splash or a fade', async () => {
+    let navigation: NavigationProp<ParamListBase> | undefined;
+    function Detail() {
+      navigation = useNavigation();
+      return <Text>detail</Text>;
+    }
+    await renderWithProviders(<Detail />, { language: 'en', screens: { MainShell } });
+    await act(async () =>
+      navigation?.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: 'MainShell' }, { name: 'Test' }] }),
+      ),
+    );
+    const hidden = { includeHiddenElements: true };
+    // Home's texts join over the next frames, while the detail screen stays on top.
+    advance(200);
+    expect(screen.getByText('Welcome to ZILO', hidden)).toBeTruthy();
+    expect(bodyOpacity()).toBe(1);
+    expect(screen.queryByTestId('splash-page', hidden)).toBeNull();
+
+    await act(async () => navigation?.goBack());
+    expect(screen.getByText('Welcome to ZILO')).toBeTruthy();
+    expect(bodyOpacity()).toBe(1);
+    expect(screen.queryByTestId('splash-page', hidden)).toBeNull();
+  });
+});
+
 describe('MainShell drawn ahead, hidden', () => {
   let navigation: NavigationProp<ParamListBase>;
   // The splash's place: the route shown while the shell is drawn ahead.

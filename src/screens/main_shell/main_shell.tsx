@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,18 +27,28 @@ type _Stage = 'page' | 'splash' | 'fading' | 'home';
  * standing splash, in a transition that yields to the splash's frames; the home screen, its timers
  * and the fade start once the shell is shown. So the hand-over itself only has to show a page that
  * is already there, and the home screen then joins it in slices of its own.
+ *
+ * Put beneath another screen from the start (a reload at a detail address on the web preview),
+ * it draws the home screen at once, so that the way back finds it there, with no splash to wait
+ * through.
  */
 export function MainShell() {
   const { bottom } = useSafeAreaInsets();
   const shown = useIsFocused();
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [splashStanding] = useState(() => new Animated.Value(1));
+  const { key } = useRoute();
+  // A route of the stack that is not shown lies beneath another; one drawn ahead is not in it yet.
+  const beneath = useNavigationState((state) => state.routes.some((route) => route.key === key));
   // Shown at once (not drawn ahead), the splash must be there in the first frame.
-  const [stage, setStage] = useState<_Stage>(() => (shown ? 'splash' : 'page'));
+  const [stage, setStage] = useState<_Stage>(() => (shown ? 'splash' : beneath ? 'home' : 'page'));
+  const [opacity] = useState(() => new Animated.Value(stage === 'home' ? 1 : 0));
+  const [splashStanding] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (stage === 'page') startTransition(() => setStage('splash'));
     else if (stage === 'splash' && shown) startTransition(() => setStage('fading'));
   }, [stage, shown]);
+  // One element for good: the shell is drawn again whenever its focus changes (a screen pushed
+  // over it, or closed), and the home screen need not be drawn again with it.
+  const homeScreen = useMemo(() => <HomeScreen />, []);
   const fading = stage === 'fading';
   const home = fading || stage === 'home';
   useEffect(() => {
@@ -71,7 +81,7 @@ export function MainShell() {
         </View>
       )}
       <Animated.View style={[styles.body, { opacity }]} testID="main-shell-body">
-        {home && <HomeScreen />}
+        {home && homeScreen}
       </Animated.View>
       <View testID="navigation-bar-band" style={[styles.navigationBand, { height: bottom }]} />
     </View>

@@ -17,6 +17,7 @@ import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
 import { ServiceCard } from '../../widgets/service_card';
+import { AfterFirstFrame } from '../../widgets/after_first_frame';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 
 const _pagePadding = 20;
@@ -53,10 +54,13 @@ export function ServicesScreen() {
         />
         <View style={styles.gap} />
         {_buildBuildingHighlights(t)}
-        <View style={styles.gap} />
-        <_ServiceGrid t={t} screenWidth={width} />
-        <View style={styles.gap} />
-        {_buildCtaCard({ navigation, language }, t)}
+        {/* Below the fold: drawn just after the screen's first frame. */}
+        <AfterFirstFrame>
+          <View style={styles.gap} />
+          <_ServiceGrid t={t} screenWidth={width} />
+          <View style={styles.gap} />
+          {_buildCtaCard({ navigation, language }, t)}
+        </AfterFirstFrame>
       </ScrollView>
     </View>
   );

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 import { useState } from 'react';
@@ -18,7 +17,7 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const opened = (name: string) => screen.queryByText(new RegExp(`^Opened ${name} `));
+const noHandOver = () => undefined;
 
 describe('SplashScreen', () => {
   it.each([
@@ -27,7 +26,7 @@ describe('SplashScreen', () => {
   ] as const)(
     'in %s shows the brand, the company and the loading line',
     async (language, company, loading) => {
-      await renderWithProviders(<SplashScreen />, { language });
+      await renderWithProviders(<SplashScreen onHandOver={noHandOver} />, { language });
       expect(screen.getByRole('header')).toHaveTextContent(brandLine);
       expect(brandLine).toBe('زيـلو ZIOD');
       expect(screen.getByText(company)).toBeTruthy();
@@ -39,7 +38,7 @@ describe('SplashScreen', () => {
   it.each(['ar', 'en'] as const)(
     'in %s keeps the soft circles at their physical corners',
     async (language) => {
-      await renderWithProviders(<SplashScreen />, { language });
+      await renderWithProviders(<SplashScreen onHandOver={noHandOver} />, { language });
       const large = screen.getByTestId('splash-circle-large');
       const small = screen.getByTestId('splash-circle-small');
       expect(large).toHaveStyle({ width: 280, top: -80, right: -80 });
@@ -51,7 +50,7 @@ describe('SplashScreen', () => {
 
   it('lets the system launch screen go once it has laid out, not before', async () => {
     jest.mocked(LaunchScreen.hide).mockClear();
-    await renderWithProviders(<SplashScreen />);
+    await renderWithProviders(<SplashScreen onHandOver={noHandOver} />);
     expect(LaunchScreen.hide).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('splash-page'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
@@ -59,57 +58,44 @@ describe('SplashScreen', () => {
     expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces itself by the shell after 2600 ms, not before', async () => {
-    await renderWithProviders(<SplashScreen />, { routes: ['MainShell'] });
-    await advance(splashHandOverMs - 1);
-    expect(opened('MainShell')).toBeNull();
-    expect(screen.getByText(brandLine)).toBeTruthy();
+  it.each([
+    ['with the language as it was', false],
+    ['when the language changes meanwhile', true],
+  ])('hands over once, 2600 ms after it was drawn, not before, %s', async (_case, toggle) => {
+    const handOver = jest.fn();
+    const rendered = await renderWithProviders(<SplashScreen onHandOver={handOver} />);
+    await advance(1000);
+    if (toggle) {
+      await act(() => rendered.language.toggleLanguage());
+      expect(screen.getByText('ZILO Real Estate Group')).toBeTruthy();
+    }
+    await advance(splashHandOverMs - 1001);
+    expect(handOver).not.toHaveBeenCalled();
     await advance(1);
-    expect(opened('MainShell')).toBeTruthy();
-    // Replaced, not kept below.
-    expect(screen.queryByText(brandLine)).toBeNull();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    await advance(splashHandOverMs * 2);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
   it('never hands over once it has been closed', async () => {
+    const handOver = jest.fn();
     let close = () => {};
     function Host() {
       const [shown, setShown] = useState(true);
       close = () => setShown(false);
-      return shown ? <SplashScreen /> : <Text>closed</Text>;
+      return shown ? <SplashScreen onHandOver={handOver} /> : <Text>closed</Text>;
     }
-    await renderWithProviders(<Host />, { routes: ['MainShell'] });
+    await renderWithProviders(<Host />);
     await advance(1000);
     await act(() => close());
     await advance(splashHandOverMs * 2);
     expect(screen.getByText('closed')).toBeTruthy();
-    expect(opened('MainShell')).toBeNull();
-  });
-
-  it('does nothing when another screen covers it at hand-over time', async () => {
-    let navigation: NavigationProp<ParamListBase> | undefined;
-    function Host() {
-      navigation = useNavigation();
-      return <SplashScreen />;
-    }
-    await renderWithProviders(<Host />, { routes: ['MainShell', 'Other'] });
-    await act(() => navigation?.navigate('Other'));
-    await advance(splashHandOverMs);
-    expect(opened('Other')).toBeTruthy();
-    expect(opened('MainShell')).toBeNull();
-  });
-
-  it('keeps the hand-over time when the language changes meanwhile', async () => {
-    const rendered = await renderWithProviders(<SplashScreen />, { routes: ['MainShell'] });
-    await advance(1000);
-    await act(() => rendered.language.toggleLanguage());
-    expect(screen.getByText('ZILO Real Estate Group')).toBeTruthy();
-    await advance(splashHandOverMs - 1000);
-    expect(opened('MainShell')).toBeTruthy();
+    expect(handOver).not.toHaveBeenCalled();
   });
 
   it('with both logo files missing shows "ZIOD" inside the ring', async () => {
     jest.spyOn(imageAssets, 'imageAsset').mockReturnValue(undefined);
-    await renderWithProviders(<SplashScreen />);
+    await renderWithProviders(<SplashScreen onHandOver={noHandOver} />);
     const block = within(screen.getByTestId('splash-logo-block'));
     expect(block.getByTestId('progress-ring')).toBeTruthy();
     expect(block.getByTestId('logo-fallback')).toHaveTextContent('ZIOD');

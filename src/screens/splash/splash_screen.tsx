@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
@@ -7,7 +5,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { brandLine } from '../../app/brand';
 import { PhysicalSide } from '../../app/physical_sides';
-import type { RootStackParamList } from '../../app/routes';
 import { Gradients, Palette, white50, white70, withOpacity } from '../../app/theme/palette';
 import { textBody, textCaption, textDisplay } from '../../app/theme/text_styles';
 import { useL10n } from '../../l10n/localizations_context';
@@ -31,9 +28,17 @@ const _textRange = sampleInterval(0.4, 1, _easeOut, 0, 1);
 const _right = PhysicalSide.right;
 const _left = PhysicalSide.left;
 
-/** The first screen: the brand with a short entrance, then the shell in its place. */
-export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+interface SplashScreenProps {
+  /** Called once, 2600 ms after the splash was first drawn, unless it has been closed by then. */
+  readonly onHandOver: () => void;
+}
+
+/**
+ * The first screen: the brand with a short entrance, then the shell in its place. The root draws
+ * it above the navigator (`SplashPlace`), so it is drawn before the navigator exists; its
+ * hand-over is the navigator's replace of the splash's route by the shell.
+ */
+export function SplashScreen({ onHandOver }: SplashScreenProps) {
   const [_ctrl] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -44,15 +49,13 @@ export function SplashScreen() {
       useNativeDriver: nativeDriver(),
     });
     run.start();
-    const handOver = setTimeout(() => {
-      // The shell draws the splash under its own fade (MainShell), so this one can go at once.
-      if (navigation.isFocused()) navigation.replace('MainShell');
-    }, splashHandOverMs);
+    // The shell draws the splash under its own fade (MainShell), so this one can go at once.
+    const handOver = setTimeout(onHandOver, splashHandOverMs);
     return () => {
       clearTimeout(handOver);
       run.stop();
     };
-  }, [_ctrl, navigation]);
+  }, [_ctrl, onHandOver]);
 
   return <SplashView ctrl={_ctrl} onLayout={releaseLaunchScreen} />;
 }

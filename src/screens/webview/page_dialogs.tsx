@@ -69,7 +69,7 @@ function OnePageDialog({ shown, onClose }: _DialogProps) {
         visible
         // The barrier and the system back action close it without a value.
         onDismiss={() => onClose(undefined)}
-        style={styles.dialog}
+        style={[styles.dialog, _rightToLeft]}
         testID={`page-dialog-${request.kind}`}
       >
         {request.kind === 'prompt'
@@ -262,9 +262,12 @@ function _DialogButton({ label, hint, onPress, style, filled = false }: _ButtonP
   );
 }
 
+// Paper's dialog passes no attribute on to its views, so on the web too it takes the style; given
+// outside StyleSheet.create, react-native-web's development check never sees it and keeps it.
+const _rightToLeft = { direction: 'rtl' } as const;
+
 const styles = StyleSheet.create({
   dialog: {
-    direction: 'rtl',
     backgroundColor: Palette.night,
     borderRadius: 18,
     borderWidth: 1.2,

@@ -158,7 +158,7 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
   });
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.toolbar}>
+      <View testID="webview-toolbar" style={styles.toolbar}>
         <_BarButton
           icon="arrow-back-ios"
           size={20}
@@ -167,6 +167,8 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
           onPress={onBack}
           flipped={isRtl}
         />
+        {/* As wide as the actions beyond the back button, so the title is centred in the bar. */}
+        <View style={styles.titleBalance} />
         <View style={styles.titleBlock}>
           <AppText
             token={_titleToken}
@@ -409,15 +411,24 @@ function WebViewErrorView({
   );
 }
 
+const _barButtonSize = 48;
+const _endGap = 4;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.charcoal },
   // Above the body, so that a tooltip under the bar shows over the page.
   appBar: { backgroundColor: Palette.charcoal, zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    width: _barButtonSize,
+    height: _barButtonSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  endGap: { width: 4 },
+  endGap: { width: _endGap },
+  titleBalance: { width: _barButtonSize + _endGap },
   progressStrip: { height: 3, width: '100%' },
   progressBar: { height: 3, backgroundColor: withOpacity(Palette.inkSoft, 0.3) },
   body: { flex: 1, backgroundColor: Palette.charcoal },

@@ -104,11 +104,10 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   // The dialogs shown in this page load (their times), and whether the rest get their defaults.
   private _dialogTimes: number[] = [];
   private _dialogsHeld = false;
-  // While an off-site document is (or may be) current: the address the engine reported last,
-  // the steps back taken, the timer that looks again after a step, and whether the error view
-  // covers it for good (nothing left to go back to).
-  private _offSite:
-    { lastUrl: string; steps: number; settle: unknown; covered: boolean } | undefined;
+  // While an off-site document is (or may be) current: the steps back taken, the timer that
+  // looks again after a step, and whether the error view covers it for good (nothing left to go
+  // back to).
+  private _offSite: { steps: number; settle: unknown; covered: boolean } | undefined;
   // Whether a page of the site has started in this screen: before one, the view shows nothing.
   private _sitePageStarted = false;
 
@@ -302,7 +301,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     if (this._dialogTimes.length >= dialogLimit) {
       this._dialogsHeld = true;
       AppLog.info(
-        `[WebView] ${dialogLimit} dialogs within ${dialogWindowMs / 1000} s: the rest of this page's answered by default`,
+        `[WebView] ${dialogLimit} dialogs within ${dialogWindowMs / 1000} s: the rest of this page load's are answered by default`,
       );
       return false;
     }
@@ -373,12 +372,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     if (this._offSite !== undefined) {
       // A step back is under way, and when its time is up the session looks again; or there is
       // nothing to go back to (a reload of the covered page included), and the error view stays.
-      this._offSite.lastUrl = url;
       if (this._offSite.covered) this._applyFailure(false);
       return true;
     }
     this._handOn(url, action);
-    this._offSite = { lastUrl: url, steps: 0, settle: undefined, covered: false };
+    this._offSite = { steps: 0, settle: undefined, covered: false };
     void this._stepBackFromOffSite(engine);
     return true;
   }
@@ -390,6 +388,8 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     let stepped = false;
     try {
       const canGoBack = await this._answerWithin(engine.canGoBack(), backHistoryLimitMs, false);
+      // The engine may have left the off-site page meanwhile: no step beyond it.
+      if (this._offSite !== offSite) return;
       if (canGoBack && this._isOpen && offSite.steps <= backStepLimit) {
         await engine.goBack();
         stepped = true;
@@ -403,27 +403,24 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       this._applyFailure(false);
       return;
     }
+    // No report of a page the policy allows within the step's time: still off the site.
     offSite.settle = this._timers.setTimeout(() => {
       offSite.settle = undefined;
       if (this._offSite !== offSite) return;
-      if (navigationActionFor(offSite.lastUrl) === 'allow') {
-        this._offSite = undefined;
-      } else {
-        engine.stopLoading();
-        void this._stepBackFromOffSite(engine);
-      }
+      engine.stopLoading();
+      void this._stepBackFromOffSite(engine);
     }, backSettleMs);
   }
 
   /**
-   * The engine reports a site address as current. After a step back, the timer decides once the
-   * step has had its time; a page the error view covers is gone now.
+   * The engine reports an address the policy allows as current: the off-site document is gone
+   * (a page cannot change its address to another origin's, so this is no late report of it).
    */
-  private _backOnSite(url: string): void {
+  private _backOnSite(): void {
     const offSite = this._offSite;
     if (offSite === undefined) return;
-    offSite.lastUrl = url;
-    if (offSite.covered) this._offSite = undefined;
+    if (offSite.settle !== undefined) this._timers.clearTimeout(offSite.settle);
+    this._offSite = undefined;
   }
 
   private _openMapChooser(url: string): void {
@@ -452,7 +449,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
 
   private _onPageStarted(url: string): void {
     if (_isWebAddress(url) && this._turnBackFromOffSite(url)) return;
-    this._backOnSite(url);
+    this._backOnSite();
     // A new page: the old one's dialogs close, and the new one starts with none shown.
     this._options.dialogs?.dismissAll();
     this._dialogTimes = [];
@@ -494,7 +491,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     // one of its own entries. Otherwise it is a step within a page the session let through, or
     // the engine's error page for an address that failed (the error view tells of it).
     const judged = !_isWebAddress(url) || this._offSite !== undefined;
-    if (!judged || !this._turnBackFromOffSite(url)) this._backOnSite(url);
+    if (!judged || !this._turnBackFromOffSite(url)) this._backOnSite();
   }
 
   private _onPageFinished(url: string): void {
