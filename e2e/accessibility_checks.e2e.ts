@@ -3,8 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { expectNoAxeViolations } from './support/axe_check';
 import { launchBrowser } from './support/browser';
 import { expectControlsNamed } from './support/controls';
+import { layoutFaults } from './support/layout_faults';
 
-// The checks that every screen's browser tests run, shown to catch what they are for.
+// The checks that the screens' browser tests run, shown to catch what they are for.
 let browser: Browser;
 let page: Page;
 
@@ -81,5 +82,80 @@ describe('the control names check', () => {
       { role: 'button', name: 'رجوع' },
       { role: 'button', name: 'English' },
     ]);
+  });
+});
+
+describe('the layout check', () => {
+  const lines = (n: number) =>
+    Array.from(
+      { length: n },
+      (_, i) => `<p style="margin:0;font:14px/20px sans-serif">Line ${i + 1}</p>`,
+    ).join('');
+
+  it.each([
+    ['two texts one under the other', `<p>Rooms</p><p>Services</p>`, []],
+    [
+      'text below the bottom of a box that hides overflow',
+      `<div style="height:30px;overflow:hidden">${lines(3)}</div>`,
+      [/^cut: "Line 2" by div, \d+ px down$/, /^cut: "Line 3" by div, \d+ px down$/],
+    ],
+    [
+      'a word cut at the side of a narrow box',
+      `<div style="width:40px;overflow:hidden;white-space:nowrap">Facilities</div>`,
+      [/^cut: "Facilities" by div, \d+ px across$/],
+    ],
+    [
+      'a designed ellipsis',
+      `<div style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">A long line that ends early</div>`,
+      [],
+    ],
+    [
+      'a line clamp',
+      `<div style="width:80px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">A long description of a room that runs over many lines</div>`,
+      [],
+    ],
+    [
+      'text scrolled out of a list',
+      `<div style="height:45px;overflow-y:auto;overflow-x:hidden">${lines(6)}</div>`,
+      [],
+    ],
+    [
+      'two texts drawn over each other',
+      `<div style="position:relative;height:40px"><span style="position:absolute;top:0">Welcome</span><span style="position:absolute;top:4px;left:6px">Login</span></div>`,
+      [/^overlap: "Login" over "Welcome" at \d+,\d+$/],
+    ],
+    [
+      'text hidden under an opaque box with text',
+      `<div style="position:relative;height:40px"><span style="position:absolute;top:0">Welcome</span><div style="position:absolute;inset:0;background:#fff"><span>Login</span></div></div>`,
+      [],
+    ],
+    [
+      'text hidden under an opaque box that takes no pointer, as react-native-web marks one',
+      `<style>.no-pointer { pointer-events: none !important; }</style><div style="position:relative;height:40px"><span style="position:absolute;top:0">Welcome</span><div class="no-pointer" style="position:absolute;inset:0;background:#222"></div><span style="position:absolute;top:0;color:#fff">Login</span></div>`,
+      [],
+    ],
+    [
+      'text under a translucent box with text',
+      `<div style="position:relative;height:40px"><span style="position:absolute;top:0">Welcome</span><div style="position:absolute;inset:0;background:rgba(0,0,0,0.3);pointer-events:none"><span>Login</span></div></div>`,
+      [/^overlap: "Login" over "Welcome"/],
+    ],
+    [
+      'a row wider than the screen',
+      `<div style="width:600px;white-space:nowrap;font-size:24px">A row of buildings, rooms, services and all their features</div>`,
+      [
+        /^cut: "A row of buildings, rooms, services and all their " runs \d+ px off the side of the screen$/,
+        /^wide: the page is \d+ px wide on a 412 px screen$/,
+      ],
+    ],
+    [
+      'a list holding a row wider than itself',
+      `<div data-testid="list" style="height:100px;overflow-y:auto;overflow-x:hidden"><div style="width:800px;height:10px"></div></div>`,
+      [/^wide: \[list\] holds 800 px in \d+$/],
+    ],
+  ] as const)('on %s', async (_, html, faults) => {
+    await page.setViewportSize({ width: 412, height: 600 });
+    await body(html);
+    const found = await layoutFaults(page);
+    expect(found).toEqual(faults.map((fault) => expect.stringMatching(fault)));
   });
 });

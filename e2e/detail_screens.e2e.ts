@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectNoAxeViolations } from './support/axe_check';
 import { expectControlsNamed } from './support/controls';
 import { waitForSettled } from './support/settled';
-import { swipeTestId } from './support/touch';
+import { dragBy, swipeTestId } from './support/touch';
 import {
   directionOfText,
   routeNames,
@@ -155,6 +155,45 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     await close();
   });
 
+  it('building 35: the gallery follows a mouse drag page by page, both ways', async () => {
+    const { page, close } = await openHome(language);
+    await shortcut(page, texts.building35).click();
+    await page.getByText(texts.roomsTitle).waitFor();
+    const box = await page
+      .getByTestId('gallery-pager')
+      .filter({ visible: true })
+      .last()
+      .boundingBox();
+    if (box === null) throw new Error('the gallery is not on screen');
+    // Towards the start side brings the next picture: leftwards in English.
+    const forward = language === 'en' ? -1 : 1;
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2 - dx / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x + (dx * step) / 10, y);
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.up();
+      await waitForSettled(page);
+    };
+    expect(await activeDot(page, texts.direction)).toBe(0);
+    await drag(forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(1);
+    await drag(forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(2);
+    // A short drag lets the picture settle back; past the last one there is nothing more.
+    await drag(-forward * 40);
+    expect(await activeDot(page, texts.direction)).toBe(2);
+    await drag(forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(2);
+    await drag(-forward * 200);
+    expect(await activeDot(page, texts.direction)).toBe(1);
+    await close();
+  });
+
   it('room detail: reached through "Details", its gallery swipes, back returns to the building', async () => {
     const { page, close } = await openHome(language);
     await shortcut(page, texts.building35).click();
@@ -200,7 +239,11 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     const gridTop = await page.getByTestId('services-grid').boundingBox();
     await page.getByTestId('services-grid').scrollIntoViewIfNeeded();
     const before = await scroller.evaluate((el) => el.scrollTop);
-    await swipeTestId(page, 'services-grid', 0, -300);
+    // Across the middle of the part of the grid on screen (it is taller than the screen).
+    const grid = await page.getByTestId('services-grid').boundingBox();
+    if (grid === null) throw new Error('the grid is not laid out');
+    const shownMiddle = (Math.max(grid.y, 0) + Math.min(grid.y + grid.height, 892)) / 2;
+    await dragBy(page, grid.x + grid.width / 2, shownMiddle + 150, 0, -300);
     await settle(page);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
     expect(gridTop).not.toBeNull();
@@ -210,6 +253,64 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     expect(await routeNames(page)).toEqual(['MainShell']);
     await close();
   });
+
+  it.each([
+    [412, 915, [2, 2, 2, 2, 1]],
+    [800, 1280, [3, 3, 3]],
+  ])(
+    'services at %s wide: each row as high as its tallest card, every card whole with its two features',
+    async (width, height, rows) => {
+      const opened = await harness.newPage({ storedLocale: language, viewport: { width, height } });
+      const { page } = opened;
+      await page.goto(harness.appUrl);
+      await page.getByText(texts.welcome).waitFor({ timeout: 8000 });
+      await button(page, texts.servicesBtn).first().click();
+      await page.getByTestId('services-grid').waitFor();
+      const grid = await page.getByTestId('services-grid-row').evaluateAll((rowElements) =>
+        rowElements.map((row) => {
+          const cards = [];
+          for (const card of row.querySelectorAll('[data-testid="service-card"]')) {
+            const box = card.getBoundingClientRect();
+            const lines = [];
+            for (const line of card.querySelectorAll('[data-testid="service-card-feature"]')) {
+              const r = line.getBoundingClientRect();
+              lines.push({ top: r.top, bottom: r.bottom, text: (line.textContent ?? '').trim() });
+            }
+            cards.push({ top: box.top, bottom: box.bottom, width: box.width, lines });
+          }
+          return cards;
+        }),
+      );
+      expect(grid.map((row) => row.length)).toEqual(rows);
+      const cellWidth = (width - 40 - 12 * (rows[0] - 1)) / rows[0];
+      for (const row of grid) {
+        const tallest = Math.max(...row.map((card) => card.bottom - card.top));
+        for (const card of row) {
+          expect(card.width).toBeCloseTo(cellWidth, 0);
+          expect(card.bottom - card.top).toBeCloseTo(tallest, 0);
+          // Two feature lines with text, inside the card above its 14 of inner spacing.
+          expect(card.lines).toHaveLength(2);
+          for (const line of card.lines) {
+            expect(line.text).not.toBe('');
+            expect(line.top).toBeGreaterThanOrEqual(card.top);
+            expect(line.bottom).toBeLessThanOrEqual(card.bottom - 14 + 1);
+          }
+        }
+      }
+      // Rows 12 apart.
+      for (let i = 1; i < grid.length; i++) {
+        expect(grid[i][0].top - grid[i - 1][0].bottom).toBeCloseTo(12, 0);
+      }
+      await page
+        .getByTestId('services-grid')
+        .evaluate((el) => el.scrollIntoView({ block: 'start', behavior: 'instant' }));
+      await waitForSettled(page);
+      await page.screenshot({
+        path: join(screenshotDir, `services_grid_${width}_${language}.png`),
+      });
+      await opened.close();
+    },
+  );
 
   it('reloaded at a deep screen, shows it again with home beneath, and the browser back goes home', async () => {
     const { page, close } = await openHome(language);

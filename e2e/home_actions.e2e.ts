@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import {
   directionOfText,
   routeNames,
@@ -130,9 +132,8 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
   it('launches Google Maps at the residence after closing the chooser', async () => {
     const { page, close } = await openHome(language);
     await page.getByRole('button', { name: texts.mapButton }).click();
-    await page
-      .getByRole('button', { name: new RegExp(texts.google.replace(/[()]/g, '\\$&')) })
-      .click();
+    // The option by its place: a narrow line cuts its title (and so its name) on the web.
+    await page.getByTestId('map-option-google').click();
     await page.getByText(texts.chooserTitle).waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => (window as { __launched?: string[] }).__launched?.length === 1,
@@ -148,9 +149,8 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
   it('shows the red snack bar when no application opens the map', async () => {
     const { page, close } = await openHome(language, refuseLaunches);
     await page.getByRole('button', { name: texts.mapButton }).click();
-    await page
-      .getByRole('button', { name: new RegExp(texts.google.replace(/[()]/g, '\\$&')) })
-      .click();
+    // The option by its place: a narrow line cuts its title (and so its name) on the web.
+    await page.getByTestId('map-option-google').click();
     const snackBar = page.getByText(texts.launchError);
     await snackBar.waitFor();
     expect(await directionOfText(page, texts.launchError)).toBe(texts.direction);
@@ -195,4 +195,110 @@ describe.each(['ar', 'en'] as const)('the home screen in %s', (language) => {
     expect(await page.getByText(texts.offlineTitle).count()).toBe(0);
     await close();
   });
+});
+
+describe('a pressed button', () => {
+  /** The scale the button is drawn at, read from its transform. */
+  const scaleOf = (page: Page) =>
+    page
+      .getByRole('button', { name: languages.en.mapButton, exact: true })
+      .getByTestId('zila-button-scale')
+      .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+  it.each([
+    ['the mouse', 'mouse'],
+    ['a finger', 'touch'],
+  ] as const)(
+    'held by %s dips to 0.95, grows back to 1.0 once the pointer leaves, and does not tap',
+    async (_, pointer) => {
+      const { page, close } = await openHome('en');
+      const button = page.getByRole('button', { name: languages.en.mapButton, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await waitForSettled(page);
+      const box = await button.boundingBox();
+      if (box === null) throw new Error('the button is not on screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // Leaves sideways, past the 20 the press holds beyond the button's side.
+      const away = { x: Math.min(400, box.x + box.width + 40), y };
+      const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : undefined;
+      const press = (type: 'touchStart' | 'touchMove', at: { x: number; y: number }) =>
+        cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: [at] });
+      if (cdp) await press('touchStart', { x, y });
+      else {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      }
+      await page.waitForTimeout(250);
+      expect(await scaleOf(page)).toBeCloseTo(0.95, 3);
+      // Paced like a finger, and held off the button for a few more moves: Chrome hands on
+      // touch moves once a frame, and a last one can be left behind.
+      for (let step = 1; step <= 8; step++) {
+        const at = { x: x + ((away.x - x) * Math.min(step, 6)) / 6 + (step > 6 ? step - 6 : 0), y };
+        if (cdp) await press('touchMove', at);
+        else await page.mouse.move(at.x, at.y);
+        await page.waitForTimeout(20);
+      }
+      await page.waitForTimeout(250);
+      expect(await scaleOf(page)).toBe(1);
+      if (cdp) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      } else await page.mouse.up();
+      await page.waitForTimeout(300);
+      expect(await page.getByText(languages.en.chooserTitle).count()).toBe(0);
+      expect(await scaleOf(page)).toBe(1);
+      await close();
+    },
+  );
+});
+
+describe("the maps chooser's options", () => {
+  const titles = {
+    ar: { apple: 'خرائط Apple (Apple Maps)', google: 'خرائط Google (Google Maps)' },
+    en: { apple: 'Apple Maps', google: 'Google Maps' },
+  } as const;
+
+  it.each([
+    ['ar', 412, 915, 1],
+    ['en', 412, 915, 1],
+    ['ar', 360, 640, 2],
+    ['en', 360, 640, 2],
+  ] as const)(
+    'in %s at %s × %s, text size %s: each title whole, or cut where its reading ends',
+    async (language, width, height, textScale) => {
+      const opened = await harness.newPage({
+        storedLocale: language,
+        viewport: { width, height },
+        initScript: `${recordLaunches} window.__zila_textScale = ${textScale};`,
+      });
+      const { page } = opened;
+      await page.goto(harness.appUrl);
+      await page.getByText(languages[language].welcome).waitFor({ timeout: 8000 });
+      await page.getByRole('button', { name: languages[language].mapButton, exact: true }).click();
+      await page.getByText(languages[language].chooserTitle).waitFor();
+      await waitForSettled(page);
+      for (const [option, full] of Object.entries(titles[language])) {
+        // The option's first text that is not an icon's glyph: its title.
+        const title = await page.getByTestId(`map-option-${option}`).evaluate((tile) => {
+          for (const node of tile.querySelectorAll('*')) {
+            const text = node.children.length === 0 ? (node.textContent ?? '') : '';
+            if (text && !/^[\uE000-\uF8FF]$/.test(text)) {
+              return { text, overflows: node.scrollWidth > node.clientWidth };
+            }
+          }
+          return null;
+        });
+        expect(title).not.toBeNull();
+        // The browser is left nothing to cut: what shows is the text as the app set it.
+        expect(title!.overflows).toBe(false);
+        if (title!.text !== full) {
+          expect(title!.text.endsWith('…')).toBe(true);
+          expect(full.startsWith(title!.text.slice(0, -1))).toBe(true);
+          expect(title!.text.length).toBeGreaterThan(4);
+        }
+      }
+      await opened.close();
+    },
+  );
 });

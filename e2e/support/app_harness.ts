@@ -34,8 +34,15 @@ export interface AppHarness {
   readonly appUrl: string;
   /** Where the website frame finds the demo site: under the app's own origin. */
   readonly siteInFrameUrl: string;
-  newPage(options?: { storedLocale?: string; initScript?: string }): Promise<AppPage>;
+  newPage(options?: NewPageOptions): Promise<AppPage>;
   close(): Promise<void>;
+}
+
+export interface NewPageOptions {
+  readonly storedLocale?: string;
+  readonly initScript?: string;
+  /** A phone of 412 × 892 unless given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 export interface AppPage {
@@ -65,9 +72,9 @@ export async function startAppHarness(source: AppSource = 'build'): Promise<AppH
     browser,
     appUrl: app.url,
     siteInFrameUrl: `${app.url}${siteProxyPath}`,
-    async newPage({ storedLocale, initScript } = {}) {
+    async newPage({ storedLocale, initScript, viewport } = {}) {
       const context = await browser.newContext({
-        viewport: { width: 412, height: 892 },
+        viewport: viewport ?? { width: 412, height: 892 },
         deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,

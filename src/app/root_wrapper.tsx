@@ -6,6 +6,7 @@ import { LocalizationsContext } from '../l10n/localizations_context';
 import { sameLocale, supportedLocales, type Locale } from '../models/locale';
 import { useLanguage, useLanguageObserver } from '../providers/language_context';
 import { setDocumentLanguage } from '../platform/document_language';
+import { testTextScale } from '../utils/test_hooks';
 import { LayoutContext, clampTextScale } from './layout_context';
 import { directionAttribute, directionStyle } from './layout_direction';
 
@@ -48,7 +49,7 @@ export function RootWrapper({ locale, children }: RootWrapperProps) {
   // Direction follows the catalogue that is drawn, so texts and direction change in the same frame.
   const isRtl = catalogue.isAr;
   const { fontScale } = useWindowDimensions();
-  const textScale = clampTextScale(fontScale);
+  const textScale = clampTextScale(testTextScale() ?? fontScale);
   const layout = useMemo(() => ({ isRtl, textScale }), [isRtl, textScale]);
   useEffect(() => setDocumentLanguage(isRtl ? 'ar' : 'en', isRtl), [isRtl]);
   return (

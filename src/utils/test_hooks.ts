@@ -45,3 +45,13 @@ export function useTestHandle(name: string, value: unknown): void {
     };
   }, [name, value]);
 }
+
+/**
+ * The text-size factor a browser test set as `globalThis.__zila_textScale` before the app loaded,
+ * standing for the phone's setting, which a browser does not have; only in test builds.
+ */
+export function testTextScale(): number | undefined {
+  if (!_enabled) return undefined;
+  const value = (globalThis as { __zila_textScale?: unknown }).__zila_textScale;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

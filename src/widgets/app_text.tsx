@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLayout } from '../app/layout_context';
@@ -8,6 +9,7 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'allowFontScalin
   readonly token: TextToken;
   /** Layout and alignment only; type comes from `token`. */
   readonly style?: StyleProp<TextStyle>;
+  readonly ref?: Ref<Text>;
 }
 
 /**

@@ -21,6 +21,16 @@ export const collapsedBarHeight = 56;
 export const backLabels = Object.freeze({ ar: 'رجوع', en: 'Back' });
 
 const _bar = AppTheme.theme.components.appBar;
+// Charcoal under the bar's title and arrow, then a fade over this much of the picture below it.
+const _shadeColors = [
+  withOpacity(Palette.charcoal, 0.7),
+  withOpacity(Palette.charcoal, 0.6),
+  withOpacity(Palette.charcoal, 0),
+] as const;
+const _shadeFade = 56;
+// An overlay 60 below the pictures' top reaches the bar's text (about 42 down) after 36 of
+// scroll: by 32 it is gone.
+const _overlayFadeScroll = 32;
 const _titleToken: TextToken = {
   family: 'Tajawal',
   size: _bar.titleFontSize,
@@ -76,6 +86,20 @@ export function CollapsingGalleryPage({
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+  // The shade gives way to the bar's own fill.
+  const shadeOpacity = scrollY.interpolate({
+    inputRange: [Math.max(0, range - collapsedBarHeight), range],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const shadeHeight = top + collapsedBarHeight + _shadeFade;
+  // What lies over the pictures (the room's badge, just below the bar) fades out before the
+  // pictures' half-speed drift can carry it under the bar's title and arrow.
+  const overlayOpacity = scrollY.interpolate({
+    inputRange: [0, _overlayFadeScroll],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View style={styles.page}>
@@ -91,7 +115,12 @@ export function CollapsingGalleryPage({
         <View style={[styles.galleryClip, { height: galleryHeight }]}>
           <Animated.View style={{ transform: [{ translateY: parallax }] }}>
             <GalleryPager images={images} height={galleryHeight}>
-              {galleryOverlay}
+              <Animated.View
+                pointerEvents="box-none"
+                style={[StyleSheet.absoluteFill, { opacity: overlayOpacity }]}
+              >
+                {galleryOverlay}
+              </Animated.View>
             </GalleryPager>
           </Animated.View>
         </View>
@@ -100,11 +129,22 @@ export function CollapsingGalleryPage({
           <View style={styles.body}>{children}</View>
         </AfterFirstFrame>
       </Animated.ScrollView>
-      {/* A soft shade behind the bar keeps its white title and arrow readable over light
-          pictures; the bar takes the touches of its own strip, as an app bar does. */}
-      <LinearGradient
+      {/* A shade under the bar keeps its white title and arrow readable over every picture, at
+          3:1 or better: dark across the bar, fading out below it. */}
+      <Animated.View
+        testID="detail-app-bar-shade"
+        pointerEvents="none"
+        style={[styles.shade, { height: shadeHeight, opacity: shadeOpacity }]}
+      >
+        <LinearGradient
+          colors={_shadeColors}
+          locations={[0, (top + collapsedBarHeight) / shadeHeight, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      {/* The bar takes the touches of its own strip, as an app bar does. */}
+      <View
         testID="detail-app-bar"
-        colors={[withOpacity(Palette.charcoal, 0.55), withOpacity(Palette.charcoal, 0)]}
         style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
       >
         <Animated.View
@@ -144,7 +184,7 @@ export function CollapsingGalleryPage({
           </View>
           <View style={styles.barButton} />
         </View>
-      </LinearGradient>
+      </View>
     </View>
   );
 }
@@ -155,6 +195,7 @@ const styles = StyleSheet.create({
   galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
   body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   barFill: { backgroundColor: _bar.backgroundColor },
   toolbar: { height: collapsedBarHeight, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

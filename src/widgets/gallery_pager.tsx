@@ -16,6 +16,7 @@ import {
 import { useLayout } from '../app/layout_context';
 import { Palette, white50, withOpacity } from '../app/theme/palette';
 import { useL10n } from '../l10n/localizations_context';
+import { useMousePaging } from '../platform/mouse_paging';
 import { AssetImage } from './asset_image';
 import { offsetOfPage, pageAtOffset, type ScrollOrigin } from './gallery_page';
 
@@ -58,6 +59,7 @@ export function GalleryPager({ images, height, children }: GalleryPagerProps) {
   const [_currentPage, setCurrentPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const laidOutRtl = useRef(isRtl);
+  useMousePaging(scroller, width);
 
   // After a change of direction the same page is brought back where the new direction puts it.
   useEffect(() => {

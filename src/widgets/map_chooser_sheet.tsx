@@ -23,6 +23,7 @@ import { nativeDriver } from '../platform/native_driver';
 import { residenceAddressLine } from '../utils/map_links';
 import { AppText } from './app_text';
 import { DecorativeIcon, type IconName } from './decorative_icon';
+import { OneLineText } from './one_line_text';
 
 /** The two maps the chooser offers. */
 export type MapChoice = 'apple' | 'google';
@@ -208,17 +209,16 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   size={16}
                   color={withOpacity(Palette.accent, 0.9)}
                 />
-                <AppText
+                <OneLineText
                   token={{ family: 'Cairo', size: 12.5, weight: 400, color: Palette.graphite }}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
                   style={styles.grow}
                 >
                   {residenceAddressLine(isArabic)}
-                </AppText>
+                </OneLineText>
               </View>
               <_MapOptionTile
                 ref={firstOption}
+                testID="map-option-apple"
                 icon="apple"
                 title={t.mapAppleOption}
                 subtitle={t.mapAppleOptionDesc}
@@ -229,6 +229,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 forwardFlip={forwardFlip}
               />
               <_MapOptionTile
+                testID="map-option-google"
                 icon="map"
                 title={t.mapGoogleOption}
                 subtitle={t.mapGoogleOptionDesc}
@@ -262,6 +263,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
 
 interface MapOptionTileProps {
   readonly ref?: Ref<View>;
+  readonly testID: string;
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
@@ -276,6 +278,7 @@ interface MapOptionTileProps {
 /** One option of the chooser. */
 function _MapOptionTile({
   ref,
+  testID,
   icon,
   title,
   subtitle,
@@ -288,6 +291,7 @@ function _MapOptionTile({
   return (
     <Pressable
       ref={ref}
+      testID={testID}
       onPress={onTap}
       // Named by what it shows (title, badge, subtitle), so the spoken name holds the visible one.
       accessibilityRole="button"
@@ -304,27 +308,21 @@ function _MapOptionTile({
       </View>
       <View style={styles.grow}>
         <View style={styles.tileTitleRow}>
-          <AppText
+          <OneLineText
             token={{ family: 'Cairo', size: 15, weight: 700, color: Palette.white }}
-            numberOfLines={1}
-            ellipsizeMode="tail"
             style={styles.shrink}
           >
             {title}
-          </AppText>
+          </OneLineText>
           {isRecommended && (
             <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
               <AppText token={{ family: 'Tajawal', size: 10, weight: 700, color }}>{badge}</AppText>
             </View>
           )}
         </View>
-        <AppText
-          token={{ family: 'Cairo', size: 11.5, weight: 400, color: Palette.muted }}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <OneLineText token={{ family: 'Cairo', size: 11.5, weight: 400, color: Palette.muted }}>
           {subtitle}
-        </AppText>
+        </OneLineText>
       </View>
       <DecorativeIcon
         name="arrow-forward-ios"

@@ -86,7 +86,7 @@ export function ServiceCard({ service }: ServiceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  // Fills a cell of fixed size (clipping what does not fit) and takes its content's height elsewhere.
+  // Fills its grid cell (as high as the row's tallest card) and takes its content's height elsewhere.
   shadow: {
     flexGrow: 1,
     flexShrink: 1,

@@ -105,6 +105,48 @@ describe('ZilaButton press scale', () => {
   });
 });
 
+describe('ZilaButton on the web, a finger that strays', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  const at = (pageX: number, pageY: number) => ({
+    nativeEvent: { pageX, pageY, locationX: 0, locationY: 0, timestamp: Date.now() },
+    persist: () => {},
+  });
+
+  it('lets the button grow back to 1.0 off it, dips again back on it, and never taps', async () => {
+    const onTap = jest.fn();
+    await renderButton(onTap);
+    // The button's box on the page, as the platform measures it: 100 × 40 at (50, 200). The
+    // test preset's views share one set of mocked native methods.
+    const nativeMethods = jest.requireActual<{
+      default: { measure(callback: (...box: number[]) => void): void };
+    }>('@react-native/jest-preset/jest/MockNativeMethods').default;
+    jest
+      .spyOn(nativeMethods, 'measure')
+      .mockImplementation((callback) => callback(0, 0, 100, 40, 50, 200));
+    const button = screen.getByRole('button');
+    fireEvent(button, 'pressIn', at(100, 220));
+    await advance(120);
+    expect(scale()).toBeCloseTo(0.95, 4);
+    fireEvent(button, 'pressMove', at(160, 250));
+    await advance(120);
+    expect(scale()).toBeCloseTo(0.95, 4);
+    fireEvent(button, 'pressMove', at(100, 300));
+    await advance(120);
+    expect(scale()).toBe(1);
+    fireEvent(button, 'pressMove', at(100, 230));
+    await advance(120);
+    expect(scale()).toBeCloseTo(0.95, 4);
+    fireEvent(button, 'pressMove', at(400, 230));
+    await advance(60);
+    expect(scale()).toBeCloseTo(0.975, 4);
+    fireEvent(button, 'pressOut', at(400, 230));
+    await advance(120);
+    expect(scale()).toBe(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
 describe('ZilaButton look', () => {
   it.each([
     [

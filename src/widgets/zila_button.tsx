@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -7,10 +7,17 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { Palette, withOpacity } from '../app/theme/palette';
-import { pressRunMs, pressScale } from './press_scale';
+import {
+  holdsPress,
+  pressRetention,
+  pressRunMs,
+  pressScale,
+  type PressRegion,
+} from './press_scale';
 import { DecorativeIcon, type IconName } from './decorative_icon';
 import { AppText } from './app_text';
 import { nativeDriver } from '../platform/native_driver';
@@ -58,6 +65,12 @@ function _glow(style: ZilaButtonStyle): number {
 const _looks = [ZilaButtonStyle.gold, ZilaButtonStyle.outline];
 const _range = { inputRange: _looks };
 
+/** A finger on the button: the button's box once measured, and whether the finger holds the press. */
+interface _Press {
+  region?: PressRegion;
+  held: boolean;
+}
+
 /** The app's call-to-action button: icon and label in a rounded box that dips while pressed. */
 export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonProps) {
   const [_ctrl] = useState(() => new Animated.Value(pressScale.rest));
@@ -97,9 +110,34 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
       }).start();
     });
   };
-  const _onTapDown = () => runTo(pressScale.pressed);
+  const _pressable = useRef<View>(null);
+  const _press = useRef<_Press>({ held: false });
+  const _onTapDown = () => {
+    const press: _Press = { held: true };
+    _press.current = press;
+    _pressable.current?.measure((_x, _y, width, height, pageX, pageY) => {
+      press.region = { pageX, pageY, width, height };
+    });
+    runTo(pressScale.pressed);
+  };
   // Lifted after a tap or given up (dragged off, another gesture won): both grow back.
-  const _onTapUpOrCancel = () => runTo(pressScale.rest);
+  const _onTapUpOrCancel = () => {
+    _press.current = { held: false };
+    runTo(pressScale.rest);
+  };
+  // Android's Pressability lets go of a press (onPressOut) when the finger strays past the
+  // retention offsets and takes it up again (onPressIn) when it comes back
+  // (react-native/Libraries/Pressability/Pressability.js:490-515); react-native-web's responder
+  // only watches the distance for long presses (dist/modules/usePressEvents/PressResponder.js:259).
+  // On the web the button follows the finger itself, by the same rule.
+  const _onPressMove = (event: GestureResponderEvent) => {
+    const press = _press.current;
+    if (press.region === undefined) return;
+    const held = holdsPress(press.region, event.nativeEvent.pageX, event.nativeEvent.pageY);
+    if (held === press.held) return;
+    press.held = held;
+    runTo(held ? pressScale.pressed : pressScale.rest);
+  };
 
   const foreground = _foregroundColor(style);
   const looks = useMemo(() => {
@@ -119,8 +157,11 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      ref={_pressable}
       onPressIn={_onTapDown}
       onPressOut={_onTapUpOrCancel}
+      onPressMove={Platform.OS === 'web' ? _onPressMove : undefined}
+      pressRetentionOffset={pressRetention}
       onPress={() => onTap()}
       style={fullWidth ? styles.fullWidth : styles.contentWidth}
     >

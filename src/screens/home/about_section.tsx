@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Palette, white50 } from '../../app/theme/palette';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -7,14 +7,27 @@ import { homeStyles, homeToken } from './home_styles';
 
 /** The figures band: the four figures in two rows, without a heading. */
 export function _buildAboutSection(t: AppLocalizations) {
-  const stats = t.aboutStats;
+  return <FiguresBand stats={t.aboutStats} />;
+}
+
+/** Width to height of a figure's cell at the least: a row grows to what its captions need. */
+export const figureCellAspect = 2.2;
+
+function FiguresBand({ stats }: { readonly stats: AppLocalizations['aboutStats'] }) {
+  const { width } = useWindowDimensions();
   const rows = [stats.slice(0, 2), stats.slice(2, 4)];
+  // Two columns 1 apart between the band's margins of 20.
+  const cellWidth = (width - 2 * 20 - 1) / 2;
   return (
     <View testID="figures-band" style={[homeStyles.band, styles.figuresBand]}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.figuresRow}>
           {row.map((stat) => (
-            <View key={stat.number} testID="figure-cell" style={styles.figureCell}>
+            <View
+              key={stat.number}
+              testID="figure-cell"
+              style={[styles.figureCell, { minHeight: cellWidth / figureCellAspect }]}
+            >
               <AppText token={_figureToken} style={homeStyles.centred}>
                 {stat.number}
               </AppText>
@@ -35,6 +48,8 @@ const _figureLabelToken = homeToken({ family: 'Cairo', size: 11, weight: 400, co
 const styles = StyleSheet.create({
   figuresBand: { backgroundColor: Palette.charcoal, gap: 1 },
   figuresRow: { flexDirection: 'row', gap: 1 },
-  figureCell: { flex: 1, aspectRatio: 2.2, padding: 12, justifyContent: 'center' },
+  // As high as the taller caption of its row needs: a caption on two lines (a narrow phone, a
+  // large text size) would run into the row below a cell of the bare ratio.
+  figureCell: { flex: 1, padding: 12, justifyContent: 'center' },
   figureLabel: { marginTop: 4 },
 });

@@ -39,11 +39,14 @@ describe('ServicesScreen', () => {
     await renderWithProviders(<ServicesScreen />, { language: 'en' });
     setWindowWidth(width);
     expect(rowSizes()).toEqual(rows);
-    // Each cell: its share of the width between 20 margins and 12 gaps, 0.85 wide to high.
+    // Each cell: its share of the width between 20 margins and 12 gaps, at least 0.85 wide to
+    // high and never held to a height: its row grows to the tallest card (measured in the browser).
     const cell = styleOf(screen.getAllByTestId('services-grid-cell')[0]);
     const cellWidth = (width - 40 - 12 * (columns - 1)) / columns;
     expect(cell.width).toBeCloseTo(cellWidth);
-    expect(cell.height).toBeCloseTo(cellWidth / serviceCellAspect);
+    expect(cell.minHeight).toBeCloseTo(cellWidth / serviceCellAspect);
+    expect(cell.height).toBeUndefined();
+    expect(cell.maxHeight).toBeUndefined();
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 
 const _pagePadding = 20;
 const _gridGap = 12;
-/** Width to height of a grid cell. */
+/** Width to height of a grid cell at the least: a row grows to the height its tallest card needs. */
 export const serviceCellAspect = 0.85;
 
 /** Three columns on screens wider than 600, two on phones (600 itself included). */
@@ -158,7 +158,9 @@ function _ServiceGrid({
 }) {
   const columns = servicesGridColumns(screenWidth);
   const cellWidth = (screenWidth - 2 * _pagePadding - _gridGap * (columns - 1)) / columns;
-  const cell = { width: cellWidth, height: cellWidth / serviceCellAspect };
+  // A cell is as wide as its column and as high as its row: the row stretches every cell to its
+  // tallest card, so no title, description or feature line is ever cut off.
+  const cell = { width: cellWidth, minHeight: cellWidth / serviceCellAspect };
   const services = t.servicesList;
   const rows: (typeof services)[number][][] = [];
   for (let i = 0; i < services.length; i += columns) rows.push(services.slice(i, i + columns));
