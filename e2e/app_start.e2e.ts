@@ -91,17 +91,31 @@ describe('start-up in the browser', () => {
     await page.goto(harness.appUrl);
     await page.getByText(brand).waitFor();
     const splashShown = Date.now();
+    // The shell fades in over the splash, which stays drawn under it until the fade has ended.
+    // Looked for in every frame from here on: the fade lasts 500 ms, shorter than the gaps
+    // between a locator's later polls.
+    await page.evaluate(() => {
+      const look = () => {
+        const splashDrawn = [
+          ...document.querySelectorAll<HTMLElement>('[data-testid="splash-page"]'),
+        ].some((splash) => splash.checkVisibility());
+        const body = document.querySelector<HTMLElement>('[data-testid="main-shell-body"]');
+        const opacity = Number(body ? getComputedStyle(body).opacity : 0);
+        if (splashDrawn && opacity > 0.2 && opacity < 0.9) {
+          (window as { __fadeOverSplash?: boolean }).__fadeOverSplash = true;
+        } else {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    });
     await page.getByText(arabicWelcome).waitFor({ timeout: 6000 });
     const handedOver = Date.now() - splashShown;
     expect(handedOver).toBeGreaterThanOrEqual(2450);
     expect(handedOver).toBeLessThan(3400);
-    // The shell fades in over the splash, which stays drawn under it until the fade has ended.
-    await page.waitForFunction(() => {
-      const splash = document.querySelector('[data-testid="splash-page"]');
-      const body = document.querySelector<HTMLElement>('[data-testid="main-shell-body"]');
-      const opacity = Number(body ? getComputedStyle(body).opacity : 0);
-      return splash !== null && splash.checkVisibility() && opacity > 0.2 && opacity < 0.9;
-    });
+    await page.waitForFunction(
+      () => (window as { __fadeOverSplash?: boolean }).__fadeOverSplash === true,
+    );
     await waitForSettled(page);
     expect(await routeNames(page)).toEqual(['MainShell']);
     expect(await page.getByText(brand).count()).toBe(0);
