@@ -1,25 +1,9 @@
+import { installFakeIdleCallbacks } from '../test_utils/fake_idle_callbacks';
 import { runWhenIdle } from './screen_preload';
 
-type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-const idle = globalThis as Idle;
-const saved = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
+const idle = installFakeIdleCallbacks();
 
-let pending: (() => void)[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  pending = [];
-  idle.requestIdleCallback = (run: () => void) => pending.push(run);
-  idle.cancelIdleCallback = (handle: number) => {
-    pending[handle - 1] = () => undefined;
-  };
-});
-afterEach(() => {
-  jest.useRealTimers();
-  idle.requestIdleCallback = saved.request;
-  idle.cancelIdleCallback = saved.cancel;
-});
-
-const idleMoment = () => pending[pending.length - 1]();
+const idleMoment = () => idle.pending[idle.pending.length - 1]();
 
 describe('runWhenIdle', () => {
   it('waits, then runs one step per idle moment, in order, past a step that throws', () => {
@@ -35,21 +19,21 @@ describe('runWhenIdle', () => {
       1400,
     );
     jest.advanceTimersByTime(1399);
-    expect(pending).toHaveLength(0);
+    expect(idle.pending).toHaveLength(0);
     jest.advanceTimersByTime(1);
     idleMoment();
     expect(ran).toEqual(['a']);
     idleMoment();
     idleMoment();
     expect(ran).toEqual(['a', 'c']);
-    expect(pending).toHaveLength(3);
+    expect(idle.pending).toHaveLength(3);
   });
 
   it('runs nothing more once cancelled, before or between steps', () => {
     const step = jest.fn();
     runWhenIdle([step], 100)();
     jest.advanceTimersByTime(200);
-    expect(pending).toHaveLength(0);
+    expect(idle.pending).toHaveLength(0);
 
     const cancel = runWhenIdle([step, step], 0);
     jest.advanceTimersByTime(0);
@@ -60,7 +44,7 @@ describe('runWhenIdle', () => {
   });
 
   it('falls back to timers where there is no idle callback', () => {
-    idle.requestIdleCallback = undefined;
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = undefined;
     const step = jest.fn();
     runWhenIdle([step, step], 50);
     jest.advanceTimersByTime(50);

@@ -4,30 +4,14 @@ import { memoryPreferenceStore } from '../platform/memory_preference_store';
 import { LanguageHolder } from '../providers/language_context';
 import { LanguageProvider } from '../providers/language_provider';
 import { splashHandOverMs } from '../screens/splash/splash_screen';
+import { installFakeIdleCallbacks } from '../test_utils/fake_idle_callbacks';
 import { ZilaApp } from './zila_app';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn() }));
 // The JS driver, so the test clock steps the animations.
 jest.mock('../platform/native_driver', () => ({ nativeDriver: () => false }));
 
-type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-const idle = globalThis as Idle;
-const saved = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
-let pending: (() => void)[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  pending = [];
-  idle.requestIdleCallback = (run: () => void) => pending.push(run);
-  idle.cancelIdleCallback = (handle: number) => {
-    pending[handle - 1] = () => undefined;
-  };
-});
-afterEach(() => {
-  jest.useRealTimers();
-  idle.requestIdleCallback = saved.request;
-  idle.cancelIdleCallback = saved.cancel;
-});
+const idle = installFakeIdleCallbacks();
 
 /** Lets the clock run `ms`, giving the page an idle moment whenever one was asked for. */
 async function run(ms: number, idleMoments = true): Promise<void> {
@@ -35,8 +19,8 @@ async function run(ms: number, idleMoments = true): Promise<void> {
     await act(async () => {
       jest.advanceTimersByTime(Math.min(50, ms - passed));
       if (!idleMoments) return;
-      const due = pending;
-      pending = [];
+      const due = idle.pending;
+      idle.pending = [];
       for (const step of due) step();
     });
   }
