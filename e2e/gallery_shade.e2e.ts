@@ -89,6 +89,29 @@ async function contrastUnder(page: Page, element: Locator): Promise<number> {
   return whiteContrast(await lightestLuminance(shot));
 }
 
+interface BadgeFill {
+  /** The badge's background colour, and the colour drawn at a point of it with no text. */
+  readonly fill: readonly number[];
+  readonly drawn: readonly number[];
+}
+
+/** The room's kind badge as drawn, at a point of its fill just inside its start end. */
+async function badgeFill(page: Page): Promise<BadgeFill> {
+  const badge = page.getByTestId('room-kind-badge').filter({ visible: true }).last();
+  const { box, fill } = await badge.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    return {
+      box: { x: own.left, y: own.top, width: own.width, height: own.height },
+      fill: (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+    };
+  });
+  const shot = await page.screenshot({
+    clip: { x: Math.round(box.x + 4), y: Math.round(box.y + box.height / 2), width: 1, height: 1 },
+  });
+  const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { fill, drawn: [data[0], data[1], data[2]] };
+}
+
 interface Figure {
   readonly image: string;
   readonly title: number;
@@ -141,6 +164,7 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     await page.goto(harness.appUrl);
     await page.getByText(texts.welcome).waitFor({ timeout: 8000 });
     const figures: Record<string, Figure[]> = {};
+    const badges: BadgeFill[] = [];
     for (const [building, title] of [
       ['35', texts.building35],
       ['36', texts.building36],
@@ -159,6 +183,7 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
         await button(texts.details).nth(which).click();
         await page.getByText(texts.amenities).waitFor();
         figures[`${kind}_${building}`] = await measureGallery(page, direction);
+        badges.push(await badgeFill(page));
         await back(texts.roomsTitle);
       }
       await back(texts.welcome);
@@ -171,6 +196,11 @@ describe.each(['ar', 'en'] as const)('the detail screens in %s', (language) => {
     expect(all).toHaveLength(3 + 6 + 3 + 6 + 3);
     const short = all.filter((figure) => figure.title < 3 || figure.back < 3);
     expect(short).toEqual([]);
+    // The room's badge lies in the shade's fade, drawn above it: its fill is its own colour.
+    expect(badges).toHaveLength(4);
+    for (const { fill, drawn } of badges) {
+      drawn.forEach((channel, i) => expect(Math.abs(channel - fill[i])).toBeLessThanOrEqual(8));
+    }
     await close();
   });
 });

@@ -95,6 +95,14 @@ export function CollapsingGalleryPage({
   const shadeHeight = top + collapsedBarHeight + _shadeFade;
   // What lies over the pictures (the room's badge, just below the bar) fades out before the
   // pictures' half-speed drift can carry it under the bar's title and arrow.
+  // The pictures' place on screen: the page's scroll less their half-speed drift; pulled past the
+  // top, they follow the finger down.
+  const overlayDrift = scrollY.interpolate({
+    inputRange: [-1, 0, range],
+    outputRange: [1, 0, -range / 2],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
   const overlayOpacity = scrollY.interpolate({
     inputRange: [0, _overlayFadeScroll],
     outputRange: [1, 0],
@@ -114,14 +122,7 @@ export function CollapsingGalleryPage({
       >
         <View style={[styles.galleryClip, { height: galleryHeight }]}>
           <Animated.View style={{ transform: [{ translateY: parallax }] }}>
-            <GalleryPager images={images} height={galleryHeight}>
-              <Animated.View
-                pointerEvents="box-none"
-                style={[StyleSheet.absoluteFill, { opacity: overlayOpacity }]}
-              >
-                {galleryOverlay}
-              </Animated.View>
-            </GalleryPager>
+            <GalleryPager images={images} height={galleryHeight} />
           </Animated.View>
         </View>
         {/* The body joins the bar and the gallery just after the page's first frame. */}
@@ -142,6 +143,23 @@ export function CollapsingGalleryPage({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
+      {/* What lies over the pictures rides with them, drawn above the shade so that the shade
+          does not dim it; it takes no touches, so a swipe on it moves the gallery. */}
+      {galleryOverlay !== undefined && (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.overlay,
+            {
+              height: galleryHeight,
+              opacity: overlayOpacity,
+              transform: [{ translateY: overlayDrift }],
+            },
+          ]}
+        >
+          {galleryOverlay}
+        </Animated.View>
+      )}
       {/* The bar takes the touches of its own strip, as an app bar does. */}
       <View
         testID="detail-app-bar"
@@ -196,6 +214,7 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   barFill: { backgroundColor: _bar.backgroundColor },
   toolbar: { height: collapsedBarHeight, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

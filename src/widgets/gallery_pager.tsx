@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -43,8 +43,6 @@ export interface GalleryPagerProps {
   /** Asset paths, one page each. */
   readonly images: readonly string[];
   readonly height: number;
-  /** Drawn over the images, under the dots (a badge, say). */
-  readonly children?: ReactNode;
 }
 
 /**
@@ -52,7 +50,7 @@ export interface GalleryPagerProps {
  * fill where one cannot be shown), a dark fade towards the bottom and page dots that follow the
  * swipe. The first page stands at the start side.
  */
-export function GalleryPager({ images, height, children }: GalleryPagerProps) {
+export function GalleryPager({ images, height }: GalleryPagerProps) {
   const { isRtl } = useLayout();
   const t = useL10n();
   const { width } = useWindowDimensions();
@@ -128,7 +126,6 @@ export function GalleryPager({ images, height, children }: GalleryPagerProps) {
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      {children}
       <View style={styles.dots} pointerEvents="none" testID="gallery-dots">
         {images.map((path, index) => (
           <PageDot key={`${index}:${path}`} active={index === _currentPage} />
