@@ -10,11 +10,18 @@ type _Navigation = typeof import('./app_navigation');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the
    module when it is called, so the navigator costs nothing before the splash's first frame. */
-// The screens' providers, then the app's navigator with its libraries, one per idle moment; then
-// it mounts. The libraries come with the app's own modules, which import only what they use: a
-// whole library required here would keep every export of it in the bundle (tree shaking keeps
-// what a require may reach).
-const _navigatorSteps = [() => require('./screen_providers'), () => require('./app_navigation')];
+// The screens' providers, the navigator's libraries one by one (each after those it builds on),
+// then the app's navigator, one per idle moment; then it mounts. The libraries come through the
+// app's own modules, which import only what they use: a whole library required here would keep
+// every export of it in the bundle (tree shaking keeps what a require may reach).
+const _navigatorSteps = [
+  () => require('./screen_providers'),
+  () => require('./navigator_libraries/routers'),
+  () => require('./navigator_libraries/core'),
+  () => require('./navigator_libraries/elements'),
+  () => require('./navigator_libraries/native'),
+  () => require('./app_navigation'),
+];
 const _loadNavigation = () => require('./app_navigation') as _Navigation;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -22,6 +22,17 @@ export interface ProvidersRender extends RenderResult {
   readonly language: LanguageProvider;
 }
 
+// The test clock's timers carry its clock (@sinonjs/fake-timers, under jest's fake timers).
+const _onTestClock = () => 'clock' in setTimeout;
+
+/** Lets two frames pass, on the test clock or the real one, so what waits for a frame is drawn. */
+export async function passFirstFrame(): Promise<void> {
+  await act(async () => {
+    if (_onTestClock()) jest.advanceTimersByTime(34);
+    else await new Promise((resolve) => setTimeout(resolve, 34));
+  });
+}
+
 type AnyParams = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<AnyParams>();
 

@@ -24,6 +24,10 @@ describe('cutAtReadingEnd', () => {
     ['no room at all', 'Apple Maps', 0, ellipsis],
     // A letter and its accent are one character: never parted.
     ['letters with marks', 'e\u0301e\u0301e\u0301', 3, 'e\u0301…'],
+    ['Arabic letters with their vowel signs', 'مَدِينَة', 4, 'مَ…'],
+    // A joined emoji (four people, seven code points) and a flag (two) are one character each.
+    ['a joined emoji', 'ab\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}cd', 9, 'ab…'],
+    ['a flag', 'a\u{1F1F8}\u{1F1E6}bc', 3, 'a…'],
   ])('%s', (_, text, room, shown) => {
     expect(cutAtReadingEnd(text, within(room))).toBe(shown);
   });

@@ -1,13 +1,15 @@
 /** The ellipsis that ends a cut line. */
 export const ellipsis = '…';
 
+// One character as a reader sees it: a code point with the marks, skin tones and joined
+// characters that follow it (a letter and its vowel signs, a joined emoji), or a flag's pair of
+// regional letters. A pattern costs nothing to set up, where a grapheme segmenter loads its
+// break rules on first use, a frame or more on a slow phone.
+const _grapheme = /\p{RI}\p{RI}|[\s\S](?:\p{M}|\p{Emoji_Modifier}|\u200D[\s\S])*/gu;
+
 /** The text's characters as a reader sees them: letters with their marks kept together. */
 function _graphemes(text: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    return Array.from(segmenter.segment(text), (part) => part.segment);
-  }
-  return Array.from(text);
+  return text.match(_grapheme) ?? [];
 }
 
 /**

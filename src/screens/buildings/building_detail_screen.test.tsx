@@ -6,7 +6,7 @@ import { siteBaseUrl } from '../../config/settings';
 import { _englishRooms, rooms } from '../../data/residence_data';
 import type { Building } from '../../models/building';
 import { WithCatalogue } from '../../test_utils/custom_catalogue';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
 import {
   BuildingDetailScreen,
   buildingGalleryImages,
@@ -15,11 +15,13 @@ import {
 
 const routes = ['WebView', 'RoomDetail'];
 
-function renderBuilding(buildingId: number, language: 'ar' | 'en') {
-  return renderWithProviders(
+async function renderBuilding(buildingId: number, language: 'ar' | 'en') {
+  const rendered = await renderWithProviders(
     <BuildingDetailScreen route={{ key: 'b', name: 'BuildingDetail', params: { buildingId } }} />,
     { language, routes },
   );
+  await passFirstFrame();
+  return rendered;
 }
 
 const opened = () => screen.getByText(/^Opened /).props.children as string;
@@ -104,6 +106,7 @@ describe('BuildingDetailScreen', () => {
       </WithCatalogue>,
       { language: 'en', routes },
     );
+    await passFirstFrame();
     expect(screen.queryByText('Room Types')).toBeNull();
     expect(screen.queryByTestId('building-room-types')).toBeNull();
     expect(screen.getByRole('button', { name: 'View Rooms on Website' })).toBeTruthy();

@@ -5,16 +5,18 @@ import { Palette } from '../../app/theme/palette';
 import { siteBaseUrl } from '../../config/settings';
 import type { RoomModel } from '../../models/room_model';
 import { WithCatalogue } from '../../test_utils/custom_catalogue';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
 import { RoomDetailScreen } from './room_detail_screen';
 
 const route = (roomId: string) => ({ key: 'r', name: 'RoomDetail' as const, params: { roomId } });
 
-function renderRoom(roomId: string, language: 'ar' | 'en') {
-  return renderWithProviders(<RoomDetailScreen route={route(roomId)} />, {
+async function renderRoom(roomId: string, language: 'ar' | 'en') {
+  const rendered = await renderWithProviders(<RoomDetailScreen route={route(roomId)} />, {
     language,
     routes: ['WebView'],
   });
+  await passFirstFrame();
+  return rendered;
 }
 
 const opened = () => screen.getByText(/^Opened /).props.children as string;
@@ -97,6 +99,7 @@ describe('RoomDetailScreen', () => {
       </WithCatalogue>,
       { language: 'en' },
     );
+    await passFirstFrame();
     expect(within(badge()).getByText('\u{1F465} Shared')).toBeTruthy();
     expect(screen.getByText('Shared Bath')).toBeTruthy();
   });

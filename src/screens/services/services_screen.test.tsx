@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Palette } from '../../app/theme/palette';
 import { siteBaseUrl } from '../../config/settings';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
 import { ServicesScreen, serviceCellAspect, servicesGridColumns } from './services_screen';
 
 const initialWindow = Dimensions.get('window');
@@ -37,6 +37,7 @@ describe('ServicesScreen', () => {
   ])('at %s wide lays the nine services out in %s columns', async (width, columns, rows) => {
     expect(servicesGridColumns(width)).toBe(columns);
     await renderWithProviders(<ServicesScreen />, { language: 'en' });
+    await passFirstFrame();
     setWindowWidth(width);
     expect(rowSizes()).toEqual(rows);
     // Each cell: its share of the width between 20 margins and 12 gaps, at least 0.85 wide to
@@ -56,6 +57,7 @@ describe('ServicesScreen', () => {
     'in %s shows the services in list order and the two buildings',
     async (language, first, b35, b36) => {
       await renderWithProviders(<ServicesScreen />, { language });
+      await passFirstFrame();
       const cards = screen.getAllByTestId('service-card');
       expect(cards).toHaveLength(9);
       expect(within(cards[0]).getByText(first[0])).toBeTruthy();
@@ -75,6 +77,7 @@ describe('ServicesScreen', () => {
     'in %s the call-to-action opens %s titled "%s"',
     async (language, label, url, title) => {
       await renderWithProviders(<ServicesScreen />, { language, routes: ['WebView'] });
+      await passFirstFrame();
       fireEvent.press(screen.getByRole('button', { name: label }));
       expect(screen.getByText(`Opened WebView ${JSON.stringify({ url, title })}`)).toBeTruthy();
     },
@@ -82,6 +85,7 @@ describe('ServicesScreen', () => {
 
   it('has a bar title heading and no control other than the waitlist button', async () => {
     await renderWithProviders(<ServicesScreen />, { language: 'en' });
+    await passFirstFrame();
     expect(screen.getByRole('header', { name: 'Services & Facilities' })).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Join the Waitlist',

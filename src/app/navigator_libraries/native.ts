@@ -1,0 +1,2 @@
+// One of the navigator's libraries, loaded on its own at start-up (see ./routers).
+export { NavigationContainer } from '@react-navigation/native';
