@@ -17,6 +17,7 @@ import { useLayout } from '../app/layout_context';
 import { Palette, white50, withOpacity } from '../app/theme/palette';
 import { useL10n } from '../l10n/localizations_context';
 import { useMousePaging } from '../platform/mouse_paging';
+import { useFirstFramePassed } from './after_first_frame';
 import { AssetImage } from './asset_image';
 import { offsetOfPage, pageAtOffset, type ScrollOrigin } from './gallery_page';
 
@@ -57,6 +58,9 @@ export function GalleryPager({ images, height }: GalleryPagerProps) {
   const [_currentPage, setCurrentPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const laidOutRtl = useRef(isRtl);
+  // The pages beyond the first are off screen: in the first frame they hold their place, in the
+  // pictures' ink, and their pictures join just after it.
+  const allPictures = useFirstFramePassed();
   useMousePaging(scroller, width);
 
   // After a change of direction the same page is brought back where the new direction puts it.
@@ -111,15 +115,22 @@ export function GalleryPager({ images, height }: GalleryPagerProps) {
         onScroll={onScroll}
         style={StyleSheet.absoluteFill}
       >
-        {images.map((path, index) => (
-          <AssetImage
-            key={`${index}:${path}`}
-            testID="gallery-image"
-            path={path}
-            style={{ width, height }}
-            fallbackColor={Palette.ink}
-          />
-        ))}
+        {images.map((path, index) =>
+          index === 0 || allPictures ? (
+            <AssetImage
+              key={`${index}:${path}`}
+              testID="gallery-image"
+              path={path}
+              style={{ width, height }}
+              fallbackColor={Palette.ink}
+            />
+          ) : (
+            <View
+              key={`${index}:${path}`}
+              style={{ width, height, backgroundColor: Palette.ink }}
+            />
+          ),
+        )}
       </ScrollView>
       <LinearGradient
         colors={['transparent', withOpacity(Palette.charcoal, 0.5)]}

@@ -104,6 +104,17 @@ describe('RoomDetailScreen', () => {
     expect(screen.getByText('Shared Bath')).toBeTruthy();
   });
 
+  it('opens with its bar, badge and first picture; the body and the other pictures follow', async () => {
+    await renderWithProviders(<RoomDetailScreen route={route('premium_35')} />, { language: 'en' });
+    expect(screen.getAllByTestId('gallery-image')).toHaveLength(1);
+    expect(dotCount()).toBe(6);
+    expect(badge()).toBeTruthy();
+    expect(screen.queryByText('Room Amenities')).toBeNull();
+    await passFirstFrame();
+    expect(screen.getAllByTestId('gallery-image')).toHaveLength(6);
+    expect(screen.getByText('Room Amenities')).toBeTruthy();
+  });
+
   it('shows an ink fill for a picture that fails, badge and dots staying', async () => {
     await renderRoom('shared_35', 'en');
     fireEvent(screen.getAllByTestId('gallery-image')[2], 'error');
