@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { dragBy } from '../../e2e/support/touch';
-import { collectTrace } from './page_run';
+import { collectTrace, phoneContext } from './page_run';
 import { threadTasks, type TraceEvent } from './trace_analysis';
 
 /** What the main thread did during one gesture and the second after it. */
@@ -95,12 +95,7 @@ export async function measureGestures(
   cpuRate: number,
   runs: number,
 ): Promise<GestureFigures[]> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url);

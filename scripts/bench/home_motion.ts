@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { phoneContext } from './page_run';
+
 /** What the main thread did in one window of time, as the page itself saw it. */
 export interface WindowFigures {
   readonly windowMs: number;
@@ -96,12 +98,7 @@ export async function measureHomeMotion(
   url: string,
   cpuRate: number,
 ): Promise<HomeMotionFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(_recorder);
     const page = await context.newPage();

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { collectTrace } from './page_run';
+import { collectTrace, phoneContext } from './page_run';
 import { analyseOpening, type OpeningFigures } from './trace_analysis';
 
 /** One way of opening something from a settled screen, and how to know it is drawn. */
@@ -118,12 +118,7 @@ export async function measureOpening(
   cpuRate: number,
   opening: Opening,
 ): Promise<OpeningFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 
 import { analyseTrace, type LongTask, type TraceEvent } from './trace_analysis';
 
@@ -99,18 +99,23 @@ export async function collectTrace(
   return events;
 }
 
+/** A fresh context the size of a phone (412 wide), touch first, at one device pixel per point. */
+export function phoneContext(browser: Browser, height = 915): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 /** Loads the app once in a fresh phone-sized context and reads its start-up figures. */
 export async function measureStart(
   browser: Browser,
   url: string,
   conditions: RunConditions,
 ): Promise<RunFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, 892);
   try {
     await context.addInitScript(_markerScript);
     const page = await context.newPage();

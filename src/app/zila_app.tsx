@@ -14,15 +14,15 @@ type _Navigation = typeof import('./app_navigation');
 // then the app's navigator, one per idle moment; then it mounts. The libraries come through the
 // app's own modules, which import only what they use: a whole library required here would keep
 // every export of it in the bundle (tree shaking keeps what a require may reach).
+const _loadNavigation = () => require('./app_navigation') as _Navigation;
 const _navigatorSteps = [
   () => require('./screen_providers'),
   () => require('./navigator_libraries/routers'),
   () => require('./navigator_libraries/core'),
   () => require('./navigator_libraries/elements'),
   () => require('./navigator_libraries/native'),
-  () => require('./app_navigation'),
+  _loadNavigation,
 ];
-const _loadNavigation = () => require('./app_navigation') as _Navigation;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
