@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { projectBuildSettingsKey } = require('./scripts/build_settings');
 const { createExportedAssets } = require('./scripts/exported_assets');
+const { paperPaletteFor } = require('./scripts/paper_palette');
 const { createSiteProxy } = require('./scripts/site_proxy');
 
 const config = getDefaultConfig(__dirname);
@@ -34,6 +35,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (_communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'empty' };
   }
+  const paperPalette = paperPaletteFor(moduleName, context.originModulePath);
+  if (paperPalette !== undefined) return { type: 'sourceFile', filePath: paperPalette };
   if (
     platform === 'android' &&
     moduleName.endsWith('/MaterialIcons.ttf') &&

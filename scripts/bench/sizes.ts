@@ -37,8 +37,10 @@ const _type = (path: string) => extname(path).slice(1).toLowerCase();
 /** The web export's script, font and image bytes. */
 export function measureWebSizes(dir: string) {
   const files = _filesUnder(dir);
-  const js = files.filter((f) =>
-    relative(dir, f).split(sep).join('/').startsWith('_expo/static/js/'),
+  // Scripts only: an export made with source maps keeps them beside the scripts.
+  const js = files.filter(
+    (f) =>
+      f.endsWith('.js') && relative(dir, f).split(sep).join('/').startsWith('_expo/static/js/'),
   );
   const jsBytes = js.map((f) => readFileSync(f));
   const ofType = (types: Set<string>) =>
