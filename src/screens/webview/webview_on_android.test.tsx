@@ -26,7 +26,7 @@ import { urlLauncherFacility, webEngineFacility } from '../../platform/registry'
 import { createSystemWebEngine } from '../../platform/system_web_engine';
 import { createWebViewHooks } from '../../platform/webview_hooks';
 import { AppLog } from '../../utils/app_log';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
 import { WebViewScreen, webViewTooltips } from './webview_screen';
 
 jest.mock('react-native-webview', () => {
@@ -92,6 +92,7 @@ async function elapse(ms: number) {
 async function open(routes: Readonly<Record<string, Outcome>> = {}) {
   resetAndroidWebViews((url) => routes[url] ?? { kind: 'page' });
   await renderWithProviders(<Harness />);
+  await passFirstFrame();
 }
 
 function device(): AndroidWebViewFake {

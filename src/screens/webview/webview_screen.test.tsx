@@ -12,7 +12,7 @@ import { siteBaseUrl, siteHost } from '../../config/settings';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../../models/locale';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
 import { FakeWebEngine } from '../../platform/fake_web_engine';
 import type { PageViewProps, ScreenWebEngine } from '../../platform/screen_web_engine';
 import { WebViewScreen, webViewBarButtonNames, webViewTooltips } from './webview_screen';
@@ -61,6 +61,7 @@ function Harness() {
 
 async function open(language: 'ar' | 'en') {
   const rendered = await renderWithProviders(<Harness />, { language });
+  await passFirstFrame();
   return { rendered, engine: engines[0], t: catalogue(language) };
 }
 
@@ -73,6 +74,26 @@ async function emit(action: () => unknown) {
     action();
   });
 }
+
+describe("WebViewScreen's first frame", () => {
+  it('is the bar and the loading view; the engine starts just after it', async () => {
+    await renderWithProviders(<Harness />);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByTestId('webview-loading-overlay')).toBeTruthy();
+    expect(engines).toHaveLength(0);
+    await passFirstFrame();
+    expect(engines).toHaveLength(1);
+    expect(engines[0].calls.at(-1)).toBe(`load ${siteBaseUrl}/login.php`);
+    expect(screen.getByText('page shown')).toBeTruthy();
+  });
+
+  it('starts no engine when the screen closes before that frame', async () => {
+    const rendered = await renderWithProviders(<Harness />);
+    rendered.unmount();
+    await passFirstFrame();
+    expect(engines).toHaveLength(0);
+  });
+});
 
 describe.each(['ar', 'en'] as const)('WebViewScreen in %s', (language) => {
   it('draws the bar with Arabic tooltips and the loading overlay over the page', async () => {
@@ -258,6 +279,7 @@ describe('WebViewScreen and the system back action', () => {
 
   it('stays while the page has history and closes once it has none', async () => {
     await renderWithProviders(<Stack />);
+    await passFirstFrame();
     const engine = engines[0];
     engine.canGoBackAnswer = async () => true;
     await systemBack();

@@ -16,6 +16,7 @@ import { useLanguage } from '../../providers/language_context';
 import { useKeyboardHeight } from '../../utils/keyboard_height';
 import { MapLauncher, useScreenHandle } from '../../utils/map_launcher';
 import { useTestHandle } from '../../utils/test_hooks';
+import { useFirstFramePassed } from '../../widgets/after_first_frame';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
@@ -64,15 +65,21 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
       }),
   );
 
-  useEffect(() => {
-    // Effects run once the first frame is on screen: the engine comes right after it.
-    session._initWebView();
-    return () => {
+  useEffect(
+    () => () => {
       session.close();
       // A dialog still open gets its default answer; the page is not left waiting.
       dialogs.close();
-    };
-  }, [session, dialogs]);
+    },
+    [session, dialogs],
+  );
+  // The screen's first frame is its bar and the loading view; the engine and its first load
+  // come just after it. (The effects of a tap's render run in the tap's own task, before that
+  // frame: starting the engine there held the frame back by the engine's whole set-up.)
+  const firstFramePassed = useFirstFramePassed();
+  useEffect(() => {
+    if (firstFramePassed) session._initWebView();
+  }, [firstFramePassed, session]);
 
   // On the web preview the frame's pages are entries of the tab's own history, so the browser's
   // back walks them first and then closes the screen; holding the removal there would leave the
