@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type Text } from 'react-native';
 
 import { AppText } from './app_text';
@@ -41,8 +41,9 @@ function _room(node: HTMLElement): number {
 export function OneLineText({ children, token, ...rest }: OneLineTextProps) {
   const text = useRef<Text>(null);
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState(children);
-  useLayoutEffect(() => {
+  // The cut of a text; another text shows whole, cut by the browser, until it is measured.
+  const [cut, setCut] = useState({ of: children, shown: children });
+  useEffect(() => {
     // react-native-web's text is an element of the page.
     const node = text.current as unknown as HTMLElement | null;
     if (node === null) return;
@@ -57,18 +58,31 @@ export function OneLineText({ children, token, ...rest }: OneLineTextProps) {
       context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
       // A pixel to spare, for the rounding between the canvas and the page.
       const room = _room(node) - 1;
-      setShown(cutAtReadingEnd(children, (line) => context.measureText(line).width <= room));
+      const shown = cutAtReadingEnd(children, (line) => context.measureText(line).width <= room);
+      setCut({ of: children, shown });
     };
-    fit();
-    // Measured again once the faces have loaded: until then the widths are a fallback face's.
-    void document.fonts?.ready.then(fit);
+    // Measured in a task after the next frame, not in this commit: measuring here makes the
+    // browser lay out the page in the task that drew the line (a tap's, when it opens a sheet),
+    // and that frame would lay it out anyway. Until then the browser's own cut stands.
+    const measure = () => {
+      fit();
+      // Measured again once the faces have loaded: until then the widths are a fallback face's.
+      // (The frame has asked for the line's face by now, if it had to be fetched.)
+      if (document.fonts?.status === 'loading') void document.fonts.ready.then(fit);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(measure, 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [children, token, width]);
   return (
     <AppText ref={text} {...rest} token={token} numberOfLines={1} ellipsizeMode="tail">
-      {shown}
+      {cut.of === children ? cut.shown : children}
     </AppText>
   );
 }
