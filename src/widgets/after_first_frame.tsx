@@ -9,17 +9,24 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
  */
 export function useFirstFramePassed(): boolean {
   const [passed, setPassed] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPassed(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setPassed(true))), []);
   return passed;
+}
+
+/**
+ * Runs `run` in a task of its own once the next frame has begun (its animation callbacks run
+ * before it is drawn), so that neither the task that asked nor that frame waits for it. Returns
+ * a cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** Draws `children` just after the first frame of the screen it is part of. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type Text } from 'react-native';
 
+import { afterNextFrame } from './after_first_frame';
 import { AppText } from './app_text';
 import { cutAtReadingEnd } from './end_ellipsis';
 import type { OneLineTextProps } from './one_line_text';
@@ -70,14 +71,10 @@ export function OneLineText({ children, token, ...rest }: OneLineTextProps) {
       // (The frame has asked for the line's face by now, if it had to be fetched.)
       if (document.fonts?.status === 'loading') void document.fonts.ready.then(fit);
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(measure, 0);
-    });
+    const cancel = afterNextFrame(measure);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel();
     };
   }, [children, token, width]);
   return (
