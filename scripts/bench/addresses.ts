@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import table from '../../modules/webview-hooks/navigation_cases.json';
 import { navigationActionFor } from '../../src/screens/webview/navigation_policy';
-import { longAddress } from '../../src/screens/webview/navigation_cases';
+import { longAddress } from '../../src/test_utils/navigation_cases';
 
 // Any host works: the table writes the site host as "{host}".
 const _host = 'zilo.sa';

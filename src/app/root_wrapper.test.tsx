@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/localizations_context';
-import { memoryPreferenceStore } from '../platform/memory_preference_store';
+import { memoryPreferenceStore } from '../test_utils/memory_preference_store';
 import { LanguageHolder } from '../providers/language_context';
 import { LanguageProvider } from '../providers/language_provider';
 import { AppText } from '../widgets/app_text';

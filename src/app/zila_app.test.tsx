@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { memoryPreferenceStore } from '../platform/memory_preference_store';
+import { memoryPreferenceStore } from '../test_utils/memory_preference_store';
 import { LanguageHolder } from '../providers/language_context';
 import { LanguageProvider } from '../providers/language_provider';
 import { splashHandOverMs } from '../screens/splash/splash_screen';

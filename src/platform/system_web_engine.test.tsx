@@ -1,7 +1,7 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeWebViewModule } from './fake_webview_hooks';
+import { fakeWebViewModule } from '../test_utils/fake_webview_hooks';
 import { createSystemWebEngine } from './system_web_engine';
 import type { WebEngineHooks } from './web_engine';
 

@@ -1,4 +1,4 @@
-import { fakeWebViewModule } from './fake_webview_hooks';
+import { fakeWebViewModule } from '../test_utils/fake_webview_hooks';
 import { createWebViewHooks, type WebViewHookHandlers } from './webview_hooks';
 
 function handlers(overrides: Partial<WebViewHookHandlers> = {}): WebViewHookHandlers {

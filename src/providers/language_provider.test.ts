@@ -1,6 +1,6 @@
 import { arabicLocale, englishLocale } from '../models/locale';
 import type { PreferenceStore } from '../platform/facilities';
-import { memoryPreferenceStore } from '../platform/memory_preference_store';
+import { memoryPreferenceStore } from '../test_utils/memory_preference_store';
 import { preferenceStoreFacility } from '../platform/registry';
 import { AppLog } from '../utils/app_log';
 import { LanguageProvider, localePreferenceKey } from './language_provider';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../app/root_wrapper';
 import { ScreenProviders } from '../app/screen_providers';
-import { memoryPreferenceStore } from '../platform/memory_preference_store';
+import { memoryPreferenceStore } from './memory_preference_store';
 import { LanguageHolder } from '../providers/language_context';
 import { LanguageProvider } from '../providers/language_provider';
 

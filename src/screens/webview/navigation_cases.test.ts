@@ -4,9 +4,9 @@
  */
 import table from '../../../modules/webview-hooks/navigation_cases.json';
 import { siteHost } from '../../config/settings';
-import { moduleVerdict } from '../../platform/android_web_view_fake';
+import { moduleVerdict } from '../../test_utils/android_web_view_fake';
 import { navigationActionFor } from './navigation_policy';
-import { longAddress } from './navigation_cases';
+import { longAddress } from '../../test_utils/navigation_cases';
 
 const withHost = (url: string) =>
   url.replaceAll('{host}', siteHost).replaceAll('{HOST}', siteHost.toUpperCase());

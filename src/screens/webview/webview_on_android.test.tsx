@@ -21,7 +21,7 @@ import {
   type AndroidWebViewFake,
   type Outcome,
   type PageScript,
-} from '../../platform/android_web_view_fake';
+} from '../../test_utils/android_web_view_fake';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
 import { createSystemWebEngine } from '../../platform/system_web_engine';
 import { createWebViewHooks } from '../../platform/webview_hooks';
@@ -35,11 +35,11 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../platform/android_web_view_fake').nativeComponentModule,
+  () => jest.requireActual('../../test_utils/android_web_view_fake').nativeComponentModule,
 );
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../../platform/android_web_view_fake').nativeModuleModule,
+  () => jest.requireActual('../../test_utils/android_web_view_fake').nativeModuleModule,
 );
 
 const login = `${siteBaseUrl}/login.php`;

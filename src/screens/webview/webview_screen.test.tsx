@@ -13,7 +13,7 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { arabicLocale, englishLocale } from '../../models/locale';
 import { urlLauncherFacility, webEngineFacility } from '../../platform/registry';
 import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
-import { FakeWebEngine } from '../../platform/fake_web_engine';
+import { FakeWebEngine } from '../../test_utils/fake_web_engine';
 import type { PageViewProps, ScreenWebEngine } from '../../platform/screen_web_engine';
 import { WebViewScreen, webViewBarButtonNames, webViewTooltips } from './webview_screen';
 

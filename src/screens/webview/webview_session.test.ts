@@ -1,7 +1,7 @@
 import { siteBaseUrl, siteHost } from '../../config/settings';
 import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog } from '../../utils/app_log';
-import { FakeWebEngine } from '../../platform/fake_web_engine';
+import { FakeWebEngine } from '../../test_utils/fake_web_engine';
 import { pageScripts } from './page_scripts';
 import { PageDialogQueue } from './page_dialog_queue';
 import {

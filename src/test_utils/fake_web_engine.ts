@@ -4,7 +4,7 @@ import type {
   WebEngineHookName,
   WebEngineHooks,
   WebEngineSettings,
-} from './web_engine';
+} from '../platform/web_engine';
 
 /**
  * An engine for tests: records what it is asked, in order, and lets the test play the page's

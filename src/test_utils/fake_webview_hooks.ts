@@ -3,7 +3,7 @@ import {
   createWebViewHooks,
   type WebViewHooksEvents,
   type WebViewHooksNative,
-} from './webview_hooks';
+} from '../platform/webview_hooks';
 
 export function fakeWebViewModule() {
   const listeners = new Map<string, ((body: unknown) => void)[]>();

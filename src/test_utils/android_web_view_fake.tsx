@@ -50,7 +50,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { navigationActionFor } from '../screens/webview/navigation_policy';
-import type { WebViewHooksNative } from './webview_hooks';
+import type { WebViewHooksNative } from '../platform/webview_hooks';
 
 /** Android's SslError primary errors. */
 export const SslError = Object.freeze({ notYetValid: 0, expired: 1, idMismatch: 2, untrusted: 3 });

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './facilities';
+import type { PreferenceStore } from '../platform/facilities';
 
 /** A preference store held in memory, for tests and previews. */
 export function memoryPreferenceStore(initial: Record<string, unknown> = {}): PreferenceStore & {
