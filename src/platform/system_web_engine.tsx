@@ -116,7 +116,11 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
       dialog: (kind, message, defaultText, frameUrl) =>
         this._answerDialog(kind, message, defaultText, frameUrl),
       console: (level, message) =>
-        this._hooks.consoleMessage?.({ level: _consoleLevels[level] ?? 'log', message }),
+        this._hooks.consoleMessage?.({
+          level: _consoleLevels[level] ?? 'log',
+          message,
+          frameUrl: '',
+        }),
       navigation: (url, allowed) => this._onDecidedNavigation(url, allowed),
     });
     const engine = this;
@@ -219,7 +223,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     }
     if (request.isTopFrame === false) return true;
     const decide = this._hooks.navigationRequest;
-    const allowed = decide === undefined || decide(request.url) === 'allow';
+    const allowed = decide === undefined || decide(request.url, { hasGesture: false }) === 'allow';
     if (allowed) this._allowed = request.url;
     return allowed;
   };
@@ -318,7 +322,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   private _onDecidedNavigation(url: string, allowed: boolean): void {
     if (this._disposed) return;
     if (allowed) this._allowed = url;
-    else this._hooks.navigationRequest?.(url);
+    else this._hooks.navigationRequest?.(url, { hasGesture: false });
   }
 
   private _show(url: string, generation: number): void {
