@@ -75,6 +75,10 @@ interface _NavigateEvent extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly formData: FormData | null;
+  /** A tap on a link or a form's button (the Navigation API's own word for a gesture). */
+  readonly userInitiated: boolean;
+  /** The file name of an `<a download>` link, null for a navigation. */
+  readonly downloadRequest: string | null;
 }
 
 type _FrameWindow = Window & {
@@ -257,7 +261,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     );
     page.addEventListener('click', (event) => this._onClick(page, event), true);
     page.open = (url?: string | URL) => {
-      this._openInPlace(page, url === undefined ? '' : String(url));
+      const hasGesture = page.navigator.userActivation?.isActive === true;
+      this._openInPlace(page, url === undefined ? '' : String(url), hasGesture);
       return null;
     };
     this._bridgeConsole(page);
@@ -274,8 +279,15 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     this._ownNavigation = undefined;
     // The device's web view asks about neither its own loads, back steps and reloads, nor POSTs.
     const asked = !own && event.navigationType !== 'reload' && event.navigationType !== 'traverse';
+    const hasGesture = event.userInitiated === true;
+    if (typeof event.downloadRequest === 'string') {
+      // The frame never downloads by itself: the session hands the file on or refuses it.
+      event.preventDefault();
+      this._hooks.download?.({ url, hasGesture, mimeType: '', contentDisposition: '' });
+      return;
+    }
     if (asked && event.formData === null) {
-      const decision = this._hooks.navigationRequest?.(url) ?? 'allow';
+      const decision = this._hooks.navigationRequest?.(url, { hasGesture }) ?? 'allow';
       if (decision === 'prevent') {
         event.preventDefault();
         return;
@@ -303,11 +315,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     const newWindow = /^_blank$/i.test((anchor as HTMLAnchorElement).target);
     if (_loadedInFrame.test(href) && !newWindow) return;
     event.preventDefault();
-    this._openInPlace(page, href);
+    this._openInPlace(page, href, mouse.isTrusted);
   }
 
   /** Opens an address in this frame, as a web view without extra windows does. */
-  private _openInPlace(page: _FrameWindow, address: string): void {
+  private _openInPlace(page: _FrameWindow, address: string, hasGesture: boolean): void {
     if (this._disposed || address === '') return;
     let url: string;
     try {
@@ -320,11 +332,12 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       page.location.assign(url);
       return;
     }
-    if ((this._hooks.navigationRequest?.(url) ?? 'allow') === 'allow') page.location.assign(url);
+    const decision = this._hooks.navigationRequest?.(url, { hasGesture }) ?? 'allow';
+    if (decision === 'allow') page.location.assign(url);
   }
 
   private _onRedirectOffSite(page: _FrameWindow, location: string): void {
-    const decision = this._hooks.navigationRequest?.(location) ?? 'allow';
+    const decision = this._hooks.navigationRequest?.(location, { hasGesture: false }) ?? 'allow';
     if (decision === 'allow') {
       this._go(page, this._addresses.toFrame(location), true);
     } else if (page.navigation?.canGoBack === true) {
@@ -342,6 +355,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   private _bridgeConsole(page: _FrameWindow): void {
+    // Only the page's own window is bridged, so every line is the page's.
+    const frameUrl = (): string => this._addresses.fromFrame(page.location.href);
     const console = page.console as unknown as Record<string, (...args: unknown[]) => void>;
     for (const [method, level] of _consoleLevels) {
       const original = console[method as string];
@@ -349,17 +364,21 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       console[method as string] = (...args: unknown[]) => {
         original.apply(page.console, args);
         const message = args.map(_consoleText).join(' ');
-        if (!_leftInFrame.test(message)) this._hooks.consoleMessage?.({ level, message });
+        if (!_leftInFrame.test(message)) {
+          this._hooks.consoleMessage?.({ level, message, frameUrl: frameUrl() });
+        }
       };
     }
     page.addEventListener('error', (event) => {
-      this._hooks.consoleMessage?.({ level: 'error', message: (event as ErrorEvent).message });
+      const { message } = event as ErrorEvent;
+      this._hooks.consoleMessage?.({ level: 'error', message, frameUrl: frameUrl() });
     });
     page.addEventListener('unhandledrejection', (event) => {
       const reason = (event as PromiseRejectionEvent).reason;
       this._hooks.consoleMessage?.({
         level: 'error',
         message: `Uncaught (in promise) ${_consoleText(reason)}`,
+        frameUrl: frameUrl(),
       });
     });
   }

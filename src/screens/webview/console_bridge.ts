@@ -5,6 +5,11 @@
  */
 import { AppLog } from '../../utils/app_log';
 import type { ConsoleLevel, ConsoleMessage } from '../../platform/web_engine';
+import type { SessionTimers } from './webview_session';
+
+/** Lines mirrored within one second at most; a page writing faster loses the rest. */
+export const consoleLinesPerSecond = 200;
+const _windowMs = 1000;
 
 // Tested in this order; a level none of them names is a plain log line.
 const _tagsByLevel: readonly (readonly [ConsoleLevel, string])[] = [
@@ -39,12 +44,65 @@ export function singleLine(text: string): string {
   );
 }
 
-export function consoleLogLine({ level, message }: ConsoleMessage): string {
+export function consoleLogLine({
+  level,
+  message,
+}: Pick<ConsoleMessage, 'level' | 'message'>): string {
   return `[WebView JS ${consoleTagFor(level)}] ${singleLine(message)}`;
 }
 
-/** The console hook: works whether or not the screen is still open. */
-export function mirrorConsoleMessage(message: ConsoleMessage): void {
-  // Always the log's plain level: a page's own errors are not the app's.
-  AppLog.info(consoleLogLine(message));
+/**
+ * The console hook's bridge: works whether or not the screen is still open, and keeps at most
+ * `consoleLinesPerSecond` lines in each second, so a page looping console.log cannot flood the
+ * app's log. When a second lost lines, one line at its end says how many.
+ */
+export class ConsoleBridge {
+  private _windowStart = -Infinity;
+  private _written = 0;
+  private _dropped = 0;
+  private _report: unknown;
+
+  constructor(private readonly _timers: SessionTimers) {}
+
+  /** Whether a timer of the bridge's is pending (the report of a second that lost lines). */
+  get hasPendingTimer(): boolean {
+    return this._report !== undefined;
+  }
+
+  mirror(message: ConsoleMessage): void {
+    const now = Date.now();
+    if (now - this._windowStart >= _windowMs) {
+      this._windowStart = now;
+      this._written = 0;
+    }
+    if (this._written >= consoleLinesPerSecond) {
+      this._dropped += 1;
+      if (this._report === undefined) {
+        this._report = this._timers.setTimeout(
+          () => this._reportDropped(),
+          _windowMs - (now - this._windowStart),
+        );
+      }
+      return;
+    }
+    this._written += 1;
+    // Always the log's plain level: a page's own errors are not the app's.
+    AppLog.info(consoleLogLine(message));
+  }
+
+  /** Says what was dropped so far and lets no timer outlive the screen. */
+  close(): void {
+    if (this._report === undefined) return;
+    this._timers.clearTimeout(this._report);
+    this._reportDropped();
+  }
+
+  private _reportDropped(): void {
+    this._report = undefined;
+    if (this._dropped === 0) return;
+    AppLog.info(
+      `[WebView] ${this._dropped} console lines dropped (more than ${consoleLinesPerSecond} a second)`,
+    );
+    this._dropped = 0;
+  }
 }

@@ -76,8 +76,16 @@ describe('navigationActionFor', () => {
     ['JAVASCRIPT:alert(1)', 'external'],
     ['Data:text/html,hi', 'external'],
     ['BLOB:https://evil.com/x', 'external'],
-    ['blob:https://evil.com/1234', 'allow'],
-    ['data:text/html,<b>hi</b>', 'allow'],
+    ['blob:https://evil.com/1234', 'refuse'],
+    [`blob:${site}/1234`, 'allow'],
+    [`blob:https://portal.${siteHost}/1234`, 'allow'],
+    [`blob:https://${siteHost}.evil.com/1234`, 'refuse'],
+    [`blob:https://${siteHost}@evil.com/1234`, 'refuse'],
+    ['blob:null/1234', 'refuse'],
+    [`blob:${siteHost}/1234`, 'refuse'],
+    [`blob:blob:${site}/1234`, 'refuse'],
+    ['data:text/html,<b>hi</b>', 'refuse'],
+    [`data:text/html,${site}`, 'refuse'],
     ['javascript:void(0)', 'allow'],
     ['javascript:', 'allow'],
     ['geo:24.7,46.6', 'map'],
@@ -136,10 +144,10 @@ describe('navigationActionFor', () => {
     .map(([scheme, pieces]) => scheme + pieces.join(''));
   const anyAddress = fc.oneof(fc.string(), fc.string({ unit: 'grapheme-ascii' }), webLikeAddress);
 
-  it('never throws and answers one of its three words', () => {
+  it('never throws and answers one of its four words', () => {
     fc.assert(
       fc.property(anyAddress, (address) => {
-        expect(['allow', 'map', 'external']).toContain(navigationActionFor(address));
+        expect(['allow', 'map', 'external', 'refuse']).toContain(navigationActionFor(address));
         expect(typeof _isZiloUrl(address)).toBe('boolean');
       }),
       { numRuns: 3000 },

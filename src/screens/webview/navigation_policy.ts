@@ -9,7 +9,8 @@ import { siteHost } from '../../config/settings';
 import { isMapUrl } from '../../utils/map_links';
 import type { LoadFailure } from '../../platform/web_engine';
 
-export type NavigationAction = 'allow' | 'map' | 'external';
+/** 'refuse': the navigation does not happen and nothing is handed on. */
+export type NavigationAction = 'allow' | 'map' | 'external' | 'refuse';
 
 export type LoadFailureClass = 'ignore' | 'offline' | 'error';
 
@@ -19,7 +20,10 @@ export const siteHosts: readonly string[] = Object.freeze([
   `www.${siteHost.toLowerCase()}`,
 ]);
 
-const _alwaysAllowedPrefixes = ['blob:', 'data:', 'javascript:'];
+// Written exactly so, as engines write them; other spellings are judged by their scheme.
+const _blobPrefix = 'blob:';
+const _dataPrefix = 'data:';
+const _javascriptPrefix = 'javascript:';
 
 interface _ParsedAddress {
   /** Lower case. */
@@ -113,9 +117,39 @@ export function _isZiloUrl(address: string): boolean {
   return host !== undefined && _isSiteHost(host);
 }
 
-/** The answer to a navigation the page started; 'map' and 'external' both keep the page. */
+/** A web address on the site, read with the strict reader. */
+function _isSiteWebAddress(address: string): boolean {
+  const parsed = _parse(address);
+  return (
+    parsed !== undefined &&
+    (parsed.scheme === 'http' || parsed.scheme === 'https') &&
+    parsed.host !== undefined &&
+    _isSiteHost(parsed.host)
+  );
+}
+
+/**
+ * Whether a document at this address belongs to the site's origin: a web address on the site,
+ * or a `blob:` address made by one (it carries its maker's origin). A `data:` document, an
+ * `about:` one and any other belong to no origin of the site.
+ */
+export function isSiteDocument(address: string): boolean {
+  const text = _cleaned(address);
+  if (text.startsWith(_blobPrefix)) return _isSiteWebAddress(text.slice(_blobPrefix.length));
+  return _isSiteWebAddress(text);
+}
+
+/**
+ * The answer to a main-frame navigation the page started; 'map' and 'external' keep the page
+ * and hand the address on, 'refuse' only keeps the page. A `blob:` or `data:` document in the
+ * main frame would be another origin's page under the site's bar unless the site made it.
+ */
 export function navigationActionFor(address: string): NavigationAction {
-  if (_alwaysAllowedPrefixes.some((prefix) => address.startsWith(prefix))) return 'allow';
+  if (address.startsWith(_javascriptPrefix)) return 'allow';
+  if (address.startsWith(_blobPrefix)) {
+    return _isSiteWebAddress(address.slice(_blobPrefix.length)) ? 'allow' : 'refuse';
+  }
+  if (address.startsWith(_dataPrefix)) return 'refuse';
   const parsed = _parse(address);
   // Without a scheme no engine can go there; it fails on its own.
   if (parsed === undefined) return 'allow';

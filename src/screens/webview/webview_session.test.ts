@@ -14,6 +14,8 @@ import {
 } from './webview_session';
 
 const pageUrl = `${siteBaseUrl}/login.php`;
+const noTap = { hasGesture: false };
+const tap = { hasGesture: true };
 
 interface Setup {
   readonly session: WebViewSession<FakeWebEngine>;
@@ -110,6 +112,8 @@ describe('opening', () => {
       'fileChooser',
       'consoleMessage',
       'navigationRequest',
+      'download',
+      'frameSilenced',
       'pageStarted',
       'addressChanged',
       'pageFinished',
@@ -431,7 +435,7 @@ describe('Refresh and Retry', () => {
 describe('navigation requests', () => {
   it('allows on-site addresses', () => {
     const { engine, launcher } = setup();
-    expect(engine().emit('navigationRequest', `${siteBaseUrl}/register.php`)).toBe('allow');
+    expect(engine().emit('navigationRequest', `${siteBaseUrl}/register.php`, noTap)).toBe('allow');
     expect(launcher.launchExternal).not.toHaveBeenCalled();
   });
 
@@ -439,7 +443,7 @@ describe('navigation requests', () => {
     'hands %s to the URL launcher and keeps the page',
     (address) => {
       const { engine, launcher, session } = setup();
-      expect(engine().emit('navigationRequest', address)).toBe('prevent');
+      expect(engine().emit('navigationRequest', address, noTap)).toBe('prevent');
       expect(launcher.launchExternal).toHaveBeenCalledWith(address);
       expect(session.hasError).toBe(false);
     },
@@ -448,19 +452,19 @@ describe('navigation requests', () => {
   it('swallows a launcher that fails or is missing', async () => {
     const { engine, launcher } = setup();
     launcher.launchExternal.mockRejectedValueOnce(new Error('nothing opens it'));
-    expect(engine().emit('navigationRequest', 'https://example.com/')).toBe('prevent');
+    expect(engine().emit('navigationRequest', 'https://example.com/', noTap)).toBe('prevent');
     await Promise.resolve();
     const missing = setup({
       urlLauncher: () => {
         throw new Error('not registered');
       },
     });
-    expect(missing.engine().emit('navigationRequest', 'mailto:a@b.c')).toBe('prevent');
+    expect(missing.engine().emit('navigationRequest', 'mailto:a@b.c', noTap)).toBe('prevent');
   });
 
   it('opens the maps chooser for map links with the language of the moment', () => {
     const { engine, onMapLink, launcher } = setup({}, { arabic: false });
-    expect(engine().emit('navigationRequest', 'geo:24.7,46.6')).toBe('prevent');
+    expect(engine().emit('navigationRequest', 'geo:24.7,46.6', noTap)).toBe('prevent');
     expect(onMapLink).toHaveBeenCalledWith('geo:24.7,46.6', false);
     expect(launcher.launchExternal).not.toHaveBeenCalled();
   });
@@ -496,9 +500,9 @@ describe('page hooks', () => {
   it('mirrors console messages into the application log, open or closed', () => {
     const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
     const { session, engine } = setup();
-    engine().emit('consoleMessage', { level: 'warning', message: 'careful' });
+    engine().emit('consoleMessage', { level: 'warning', message: 'careful', frameUrl: pageUrl });
     session.close();
-    engine().emit('consoleMessage', { level: 'log', message: 'still here' });
+    engine().emit('consoleMessage', { level: 'log', message: 'still here', frameUrl: '' });
     expect(info.mock.calls).toEqual([
       ['[WebView JS ⚠️ WARN] careful'],
       ['[WebView JS 📋 LOG] still here'],
@@ -605,7 +609,7 @@ describe('closing', () => {
     e.emit('progress', 100);
     e.emit('loadFailure', offlineFailure);
     e.emit('pageFinished', pageUrl);
-    e.emit('navigationRequest', 'geo:1,2');
+    e.emit('navigationRequest', 'geo:1,2', noTap);
     session.refresh();
     session.retry();
     jest.advanceTimersByTime(60_000);
@@ -684,21 +688,45 @@ describe('off-site pages that reach the main frame anyway', () => {
   it('does not hand on again what the policy turned away just before (a late answer)', async () => {
     const { engine, launcher } = setup();
     engine().canGoBackAnswer = async () => true;
-    expect(engine().emit('navigationRequest', offSite)).toBe('prevent');
+    expect(engine().emit('navigationRequest', offSite, noTap)).toBe('prevent');
     engine().emit('pageStarted', offSite);
     await jest.runAllTimersAsync();
     expect(launcher.launchExternal.mock.calls).toEqual([[offSite]]);
     expect(engine().calls).toContain('goBack');
   });
 
-  it('hands it on when an on-site page came between', async () => {
+  it('does not hand it on again when an on-site page came between (a page reloading itself)', async () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
     const { engine, launcher } = setup();
-    engine().emit('navigationRequest', offSite);
+    engine().emit('navigationRequest', offSite, noTap);
     engine().emit('pageStarted', pageUrl);
     jest.advanceTimersByTime(handOffIntervalMs);
     engine().emit('pageStarted', offSite);
     await jest.runAllTimersAsync();
-    expect(launcher.launchExternal).toHaveBeenCalledTimes(2);
+    expect(launcher.launchExternal).toHaveBeenCalledTimes(1);
+    info.mockRestore();
+  });
+
+  // Another origin's document in the main frame, under the site's bar: turned back, and no
+  // address of it is handed to another app.
+  it.each([
+    ['a blob: page of another origin', 'blob:https://ads.example/5f0c', true],
+    ['a blob: page of no origin', 'blob:null/5f0c', true],
+    ['a data: page', 'data:text/html,<script>fetch("//x")</script>', true],
+    ['about:blank made by another site', 'about:blank', true],
+    ['a blob: page the site made', `blob:${siteBaseUrl}/5f0c`, false],
+  ])('%s: turned back %s', async (_, url, turnedBack) => {
+    const s = setup();
+    s.engine().emit('pageStarted', pageUrl);
+    s.engine().canGoBackAnswer = async () => true;
+    s.engine().emit('pageStarted', url);
+    s.engine().emit('pageFinished', url);
+    await jest.advanceTimersByTimeAsync(0);
+    const calls = s.engine().calls;
+    expect(calls.includes('goBack')).toBe(turnedBack);
+    // The site's scripts never run in another origin's document.
+    expect(calls.filter((call) => call.startsWith('runScript'))).toHaveLength(turnedBack ? 1 : 4);
+    expect(s.launcher.launchExternal).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -765,7 +793,7 @@ describe('intent links', () => {
     ['nothing', 'intent://send#Intent;scheme=app;end', []],
   ])('open %s and keep the page', (_, link, launched) => {
     const { engine, launcher } = setup();
-    expect(engine().emit('navigationRequest', link)).toBe('prevent');
+    expect(engine().emit('navigationRequest', link, noTap)).toBe('prevent');
     expect(launcher.launchExternal.mock.calls.flat()).toEqual(launched);
   });
 });
@@ -852,7 +880,8 @@ describe('page dialogs speak for the site only', () => {
       shown ? 'typed' : 'x',
     );
     expect(dialogs._showJsConfirmDialog).toHaveBeenCalledTimes(shown ? 1 : 0);
-    expect(info).toHaveBeenCalledTimes(shown ? 0 : 2);
+    // One line for the frame's host in this page, not one per dialog.
+    expect(info).toHaveBeenCalledTimes(shown ? 0 : 1);
     info.mockRestore();
   });
 
@@ -883,65 +912,243 @@ describe('page dialogs speak for the site only', () => {
 });
 
 describe('a page that floods dialogs', () => {
-  // Seconds after the first dialog at which the page asks; 'start' is a new page of the site.
-  it.each([
+  // Seconds after the first dialog at which the page asks; a step names a page event between.
+  type Step = number | 'reload' | 'other page' | 'pushState' | 'history commit';
+  it.each<[string, Step[], number]>([
     [`${dialogLimit + 3} at once: the first ${dialogLimit} show`, [0, 0, 0, 0, 0, 0, 0, 0], 5],
     ['spread wider than the window: every one shows', [0, 3, 6, 9, 12, 15, 18, 21], 8],
-    ['held for the rest of the load once past the limit', [0, 0, 0, 0, 0, 0, 30, 60], 5],
-    ['a new page starts afresh', [0, 0, 0, 0, 0, 0, 'start', 1, 1], 7],
-  ] as const)('%s', async (_, times, shown) => {
+    ['held while the page keeps asking', [0, 0, 0, 0, 0, 0, 5, 10, 15, 20, 25, 29], 5],
+    ['shown again once 10 s pass with none asked', [0, 0, 0, 0, 0, 0, 11, 11], 7],
+    ['a reload does not start afresh', [0, 0, 0, 0, 0, 'reload', 1, 1, 1], 5],
+    ['a page of the site between does not either', [0, 0, 0, 0, 0, 'other page', 1, 1], 5],
+    ['nor a pushState reported as a page start', [0, 0, 0, 0, 0, 'pushState', 1, 1], 5],
+    ['nor an address change', [0, 0, 0, 0, 0, 'history commit', 1], 5],
+  ])('%s', async (_, steps, shown) => {
     const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
     const dialogs = fakeDialogs();
     const { engine } = setup({ dialogs });
     engine().emit('pageStarted', pageUrl);
+    const pageEvents: Record<Exclude<Step, number>, () => void> = {
+      reload: () => engine().emit('pageStarted', pageUrl),
+      'other page': () => engine().emit('pageStarted', `${siteBaseUrl}/rooms.php`),
+      pushState: () => engine().emit('pageStarted', `${pageUrl}?step=2`),
+      'history commit': () => engine().emit('addressChanged', `${pageUrl}#top`),
+    };
     let clock = 0;
-    for (const time of times) {
-      if (time === 'start') {
-        engine().emit('pageStarted', `${siteBaseUrl}/rooms.php`);
+    let asked = 0;
+    for (const step of steps) {
+      if (typeof step !== 'number') {
+        pageEvents[step]();
         continue;
       }
-      jest.advanceTimersByTime((time - clock) * 1000);
-      clock = time;
+      jest.advanceTimersByTime((step - clock) * 1000);
+      clock = step;
+      asked += 1;
       await expect(engine().emit('alert', 'again', pageUrl)).resolves.toBeUndefined();
     }
     expect(dialogs._showJsAlertDialog).toHaveBeenCalledTimes(shown);
-    // One line when the limit sets in, not one per dialog.
+    // One line each time the limit sets in, not one per dialog.
     const held = info.mock.calls
       .flat()
       .filter((line) => line.includes(`${dialogWindowMs / 1000} s`));
-    expect(held).toHaveLength(times.filter((t) => t !== 'start').length > shown ? 1 : 0);
+    expect(held).toHaveLength(asked > shown ? 1 : 0);
     info.mockRestore();
   });
 });
 
 describe('hand-offs to the system', () => {
   const away = (n: number) => `https://elsewhere.example/${n}`;
+  let info: jest.SpyInstance;
+  beforeEach(() => {
+    info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => info.mockRestore());
 
   it.each([
     ['1,000 window.open calls of one address', () => away(1), 0, [away(1)]],
     ['1,000 off-site addresses in a loop', (i: number) => away(i), 0, [away(0)]],
-    ['one a second', (i: number) => away(i), handOffIntervalMs, [0, 1, 2, 3].map(away)],
-    ['the same address once a second', () => away(1), handOffIntervalMs, [away(1)]],
+    [
+      'one a second without a tap: only the first',
+      (i: number) => away(i),
+      handOffIntervalMs,
+      [away(0)],
+    ],
   ])('%s', (_, address, gapMs, handedOn) => {
-    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
     const { engine, launcher } = setup();
     engine().emit('pageStarted', pageUrl);
     const count = gapMs === 0 ? 1000 : 4;
     for (let i = 0; i < count; i += 1) {
-      expect(engine().emit('navigationRequest', address(i))).toBe('prevent');
+      expect(engine().emit('navigationRequest', address(i), noTap)).toBe('prevent');
       jest.advanceTimersByTime(gapMs);
     }
     expect(launcher.launchExternal.mock.calls.flat()).toEqual(handedOn);
+    // One line for each one refused.
     expect(info).toHaveBeenCalledTimes(count - handedOn.length);
+  });
+
+  // What a page sends itself to on every load, with no tap: the first goes, the rest never,
+  // however the page reloads in between.
+  const loops: [string, (n: number) => string, string][] = [
+    ['tel:', (n) => `tel:+96650000000${n % 10}`, 'external'],
+    ['geo:', (n) => `geo:24.${n},46.6`, 'map'],
+    ['an off-site address', away, 'external'],
+    [
+      'an intent: with a look-alike fallback',
+      (n) =>
+        `intent://x${n}#Intent;scheme=https;S.browser_fallback_url=` +
+        `${encodeURIComponent(`https://${siteHost}.evil.example/${n}`)};end`,
+      'external',
+    ],
+  ];
+  it.each(loops)('%s on every reload, no tap: one hand-off in the screen', (_, address, kind) => {
+    const { engine, launcher, onMapLink } = setup();
+    for (let n = 0; n < 30; n += 1) {
+      engine().emit('pageStarted', pageUrl);
+      expect(engine().emit('navigationRequest', address(n), noTap)).toBe('prevent');
+      jest.advanceTimersByTime(handOffIntervalMs);
+    }
+    const handedOn = kind === 'map' ? onMapLink : launcher.launchExternal;
+    expect(handedOn).toHaveBeenCalledTimes(1);
+    expect(launcher.launchExternal.mock.calls.length + onMapLink.mock.calls.length).toBe(1);
+  });
+
+  it.each(loops)('%s with a tap each time: every one goes', (_, address, kind) => {
+    const { engine, launcher, onMapLink } = setup();
+    for (let n = 0; n < 5; n += 1) {
+      engine().emit('pageStarted', pageUrl);
+      engine().emit('navigationRequest', address(n), tap);
+      jest.advanceTimersByTime(handOffIntervalMs);
+    }
+    expect(kind === 'map' ? onMapLink : launcher.launchExternal).toHaveBeenCalledTimes(5);
+  });
+
+  it('a tap does not send the same address twice in a screen, nor two within a second', () => {
+    const { engine, launcher } = setup();
+    engine().emit('navigationRequest', 'tel:+966500000001', tap);
+    engine().emit('navigationRequest', 'tel:+966500000002', tap);
+    jest.advanceTimersByTime(handOffIntervalMs);
+    engine().emit('pageStarted', pageUrl);
+    engine().emit('navigationRequest', 'tel:+966500000001', tap);
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual(['tel:+966500000001']);
+  });
+
+  it('a site script that sends the person on after a form still works once', () => {
+    const { engine, launcher } = setup();
+    engine().emit('pageFinished', pageUrl);
+    expect(engine().emit('navigationRequest', 'https://pay.example/checkout', noTap)).toBe(
+      'prevent',
+    );
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual(['https://pay.example/checkout']);
+  });
+
+  it.each([
+    ['a blob: of another origin', 'blob:https://ads.example/1'],
+    ['a data: page', 'data:text/html,hi'],
+  ])('refuses %s in the main frame and hands nothing on, even after a tap', (_, url) => {
+    const { engine, launcher, onMapLink } = setup();
+    expect(engine().emit('navigationRequest', url, tap)).toBe('prevent');
+    expect(launcher.launchExternal).not.toHaveBeenCalled();
+    expect(onMapLink).not.toHaveBeenCalled();
+    expect(info.mock.calls.flat()).toEqual([expect.stringContaining('Refused')]);
+  });
+});
+
+describe('downloads', () => {
+  it.each([
+    ['a file of the site, after a tap', `${siteBaseUrl}/files/contract.pdf`, true, true],
+    ['a file of the site, no tap', `${siteBaseUrl}/files/contract.pdf`, false, false],
+    ['another site’s file, after a tap', 'https://ads.example/app.apk', true, false],
+    ['a look-alike host, after a tap', `https://${siteHost}.evil.example/app.apk`, true, false],
+    ['a blob: file, after a tap', `blob:${siteBaseUrl}/5f0c`, true, false],
+    ['a data: file, after a tap', 'data:application/octet-stream,x', true, false],
+  ])('%s: handed to the system %s', (_, url, hasGesture, handedOn) => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine, launcher } = setup();
+    engine().emit('download', { url, hasGesture, mimeType: '', contentDisposition: '' });
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual(handedOn ? [url] : []);
+    expect(info).toHaveBeenCalledTimes(handedOn ? 0 : 1);
     info.mockRestore();
   });
 
-  it('hands the same address on again in the next page load', () => {
-    const { engine, launcher } = setup();
-    engine().emit('navigationRequest', away(1));
+  it('refuses every download once the screen has closed', () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine, session, launcher } = setup();
+    const hook = engine().hooks.download;
+    session.close();
+    hook?.({ url: `${siteBaseUrl}/a.pdf`, hasGesture: true, mimeType: '', contentDisposition: '' });
+    expect(launcher.launchExternal).not.toHaveBeenCalled();
+    info.mockRestore();
+  });
+});
+
+describe('frames of other sites', () => {
+  const adFrame = 'https://ads.example/frame.html';
+  const line = (message: string, frameUrl: string) =>
+    ({ level: 'log', message, frameUrl }) as const;
+
+  it.each([
+    ['the page itself', pageUrl, true],
+    ['a frame below the site', `https://portal.${siteHost}/x`, true],
+    ['an engine that cannot tell', '', true],
+    ['another site’s frame', adFrame, false],
+    ['a look-alike host', `https://${siteHost}.evil.example/`, false],
+    ['a srcdoc or blank frame', 'about:srcdoc', false],
+    ['a data: frame', 'data:text/html,x', false],
+  ])('console lines of %s reach the log: %s', (_, frameUrl, kept) => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine } = setup();
+    const forged = '[ZILO App] Session guard OK (storage: ok, window.open: patched)';
+    for (let i = 0; i < 3; i += 1) engine().emit('consoleMessage', line(forged, frameUrl));
+    const lines = info.mock.calls.flat();
+    expect(lines.filter((l) => l.endsWith(forged))).toHaveLength(kept ? 3 : 0);
+    // Dropped lines are named once, by the frame's host.
+    expect(lines.filter((l) => l.includes('dropped'))).toHaveLength(kept ? 0 : 1);
+    info.mockRestore();
+  });
+
+  it('names each host once per page and kind, the engine’s own silencing included', () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine } = setup();
     engine().emit('pageStarted', pageUrl);
-    jest.advanceTimersByTime(handOffIntervalMs);
-    engine().emit('navigationRequest', away(1));
-    expect(launcher.launchExternal).toHaveBeenCalledTimes(2);
+    engine().emit('consoleMessage', line('x', adFrame));
+    engine().emit('frameSilenced', 'console', `${adFrame}?again`);
+    engine().emit('frameSilenced', 'dialog', adFrame);
+    engine().emit('frameSilenced', 'dialog', 'https://other.example/');
+    engine().emit('pageStarted', pageUrl);
+    engine().emit('frameSilenced', 'console', adFrame);
+    expect(info.mock.calls.flat()).toEqual([
+      "[WebView] Console lines of another site's frame dropped: ads.example",
+      "[WebView] Dialogs of another site's frame answered by default: ads.example",
+      "[WebView] Dialogs of another site's frame answered by default: other.example",
+      "[WebView] Console lines of another site's frame dropped: ads.example",
+    ]);
+    info.mockRestore();
+  });
+
+  it('keeps 200 console lines a second and says how many it dropped', async () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine, session } = setup();
+    for (let i = 0; i < 1000; i += 1) engine().emit('consoleMessage', line(`n${i}`, pageUrl));
+    await jest.advanceTimersByTimeAsync(1000);
+    engine().emit('consoleMessage', line('next second', pageUrl));
+    const lines = info.mock.calls.flat();
+    expect(lines.filter((l) => l.startsWith('[WebView JS'))).toHaveLength(201);
+    expect(lines).toContain('[WebView] 800 console lines dropped (more than 200 a second)');
+    expect(lines.at(-1)).toBe('[WebView JS 📋 LOG] next second');
+    session.close();
+    expect(jest.getTimerCount()).toBe(0);
+    info.mockRestore();
+  });
+
+  it('says what it dropped when the screen closes within the second', () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    const { engine, session } = setup();
+    for (let i = 0; i < 250; i += 1) engine().emit('consoleMessage', line('x', pageUrl));
+    session.close();
+    expect(info.mock.calls.flat().at(-1)).toBe(
+      '[WebView] 50 console lines dropped (more than 200 a second)',
+    );
+    expect(session.pendingTimerCount).toBe(0);
+    info.mockRestore();
   });
 });

@@ -8,17 +8,21 @@ import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog, errorText } from '../../utils/app_log';
 import { intentLaunchTarget, isIntentLink } from '../../utils/intent_link';
 import { UrlHelper } from '../../utils/url_helper';
-import { mirrorConsoleMessage } from './console_bridge';
+import { ConsoleBridge } from './console_bridge';
 import {
   _isZiloUrl,
   classifyLoadFailure,
+  isSiteDocument,
   navigationActionFor,
   siteHosts,
 } from './navigation_policy';
 import { pageScripts } from './page_scripts';
 import type {
+  ConsoleMessage,
+  DownloadRequest,
   LoadFailure,
   NavigationDecision,
+  NavigationRequestInfo,
   WebEngine,
   WebEngineFactory,
   WebEngineSettings,
@@ -30,11 +34,16 @@ export const backHistoryLimitMs = 800;
 export const backSettleMs = 500;
 /** Steps back from one off-site page at most; past them the error view covers it. */
 export const backStepLimit = 5;
-/** A page load may show this many dialogs within `dialogWindowMs`; the rest get their defaults. */
+/**
+ * A screen shows at most this many page dialogs within any `dialogWindowMs`, whatever pages load
+ * in between; past that every dialog gets its default until `dialogWindowMs` pass with none asked.
+ */
 export const dialogLimit = 5;
 export const dialogWindowMs = 10_000;
 /** At most one address is handed to the system (or the map chooser) within this time. */
 export const handOffIntervalMs = 1000;
+/** Hand-offs a screen makes without a tap behind them; the rest are refused. */
+export const ungesturedHandOffLimit = 1;
 
 export const appHintCookie = Object.freeze({ name: '_app_hint', value: '1', path: '/' });
 
@@ -98,12 +107,19 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private readonly _timers: SessionTimers;
   // Timers of questions put to the engine (back history), each with the answer it gives up on.
   private readonly _answerLimits = new Map<unknown, () => void>();
-  // Addresses handed on since the last on-site page started: none is handed on twice in a load.
+  // Addresses handed on in this screen (none goes twice), and how many went without a tap.
+  // Counted per screen, never per page: a page that reloads itself must not get a fresh allowance.
   private readonly _handedOn = new Set<string>();
+  private _ungesturedHandOffs = 0;
   private _lastHandOffAt = -Infinity;
-  // The dialogs shown in this page load (their times), and whether the rest get their defaults.
+  // The dialogs shown in this screen (their times); once past the limit, the time the last one
+  // was asked, and the rest get their defaults until a quiet window has passed.
   private _dialogTimes: number[] = [];
   private _dialogsHeld = false;
+  private _lastDialogAskedAt = -Infinity;
+  // Frames of other sites silenced in this page, by kind and host: one log line each.
+  private readonly _silencedInPage = new Set<string>();
+  private readonly _consoleBridge: ConsoleBridge;
   // While an off-site document is (or may be) current: the steps back taken, the timer that
   // looks again after a step, and whether the error view covers it for good (nothing left to go
   // back to).
@@ -113,6 +129,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
 
   constructor(private readonly _options: WebViewSessionOptions<Engine>) {
     this._timers = _options.timers ?? _globalTimers;
+    this._consoleBridge = new ConsoleBridge(this._timers);
   }
 
   get controller(): Engine | undefined {
@@ -142,7 +159,8 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   /** Timers the session holds right now: the loading time-out and any answer limits. */
   get pendingTimerCount(): number {
     const settle = this._offSite?.settle === undefined ? 0 : 1;
-    return (this._loadingTimer === undefined ? 0 : 1) + this._answerLimits.size + settle;
+    const bridge = this._consoleBridge.hasPendingTimer ? 1 : 0;
+    return (this._loadingTimer === undefined ? 0 : 1) + this._answerLimits.size + settle + bridge;
   }
 
   get displayState(): WebViewDisplayState {
@@ -168,7 +186,9 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     engine.setHook('fileChooser', async () => []);
     this._configureCookies(engine);
     this._registerPageHooks(engine);
-    engine.setHook('navigationRequest', (url) => this._onNavigationRequest(url));
+    engine.setHook('navigationRequest', (url, info) => this._onNavigationRequest(url, info));
+    engine.setHook('download', (request) => this._onDownload(request));
+    engine.setHook('frameSilenced', (kind, frameUrl) => this._noteSilenced(kind, frameUrl));
     engine.setHook('pageStarted', (url) => this._onPageStarted(url));
     engine.setHook('addressChanged', (url) => this._onAddressChanged(url));
     engine.setHook('pageFinished', (url) => this._onPageFinished(url));
@@ -229,7 +249,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       giveUp();
     }
     this._answerLimits.clear();
-    this._handedOn.clear();
+    this._consoleBridge.close();
     if (this._offSite?.settle !== undefined) this._timers.clearTimeout(this._offSite.settle);
     this._offSite = undefined;
     const engine = this._controller;
@@ -277,31 +297,59 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
           : defaultText,
       );
     }
-    engine.setHook('consoleMessage', mirrorConsoleMessage);
+    engine.setHook('consoleMessage', (message) => this._onConsoleMessage(message));
+  }
+
+  /** Lines of the site's frames go to the log; another site's frame cannot speak as the site. */
+  private _onConsoleMessage(message: ConsoleMessage): void {
+    if (message.frameUrl !== '' && !isSiteDocument(message.frameUrl)) {
+      this._noteSilenced('console', message.frameUrl);
+      return;
+    }
+    this._consoleBridge.mirror(message);
+  }
+
+  /** One log line per page for each kind and host of frame silenced, by the session or the engine. */
+  private _noteSilenced(kind: 'console' | 'dialog', frameUrl: string): void {
+    const host = _hostOf(frameUrl);
+    const key = `${kind} ${host}`;
+    if (this._silencedInPage.has(key)) return;
+    this._silencedInPage.add(key);
+    AppLog.info(
+      kind === 'console'
+        ? `[WebView] Console lines of another site's frame dropped: ${host}`
+        : `[WebView] Dialogs of another site's frame answered by default: ${host}`,
+    );
   }
 
   /**
    * Whether a page dialog may show: only for a frame of the site, while no off-site document is
-   * being turned back from, and not past the page load's dialog limit (a page looping alert()
-   * would otherwise hold the person in the screen). The others get their default answers.
+   * being turned back from, and not past the screen's dialog limit (a page looping alert(), or
+   * reloading itself between dialogs, would otherwise hold the person in the screen). The others
+   * get their default answers.
    */
   private _mayShowDialog(frameUrl: string): boolean {
     if (!this._isOpen) return false;
-    if (!_isWebAddress(frameUrl) || !_isZiloUrl(frameUrl)) {
-      AppLog.info(`[WebView] Dialog of another site answered by default: ${_logged(frameUrl)}`);
+    if (!isSiteDocument(frameUrl)) {
+      this._noteSilenced('dialog', frameUrl);
       return false;
     }
     if (this._offSite !== undefined) {
       AppLog.info('[WebView] Dialog of a page being turned back answered by default');
       return false;
     }
-    if (this._dialogsHeld) return false;
     const now = Date.now();
+    const quiet = now - this._lastDialogAskedAt >= dialogWindowMs;
+    this._lastDialogAskedAt = now;
+    if (this._dialogsHeld) {
+      if (!quiet) return false;
+      this._dialogsHeld = false;
+    }
     this._dialogTimes = this._dialogTimes.filter((time) => now - time < dialogWindowMs);
     if (this._dialogTimes.length >= dialogLimit) {
       this._dialogsHeld = true;
       AppLog.info(
-        `[WebView] ${dialogLimit} dialogs within ${dialogWindowMs / 1000} s: the rest of this page load's are answered by default`,
+        `[WebView] ${dialogLimit} dialogs within ${dialogWindowMs / 1000} s: the rest are answered by default until ${dialogWindowMs / 1000} s pass without one`,
       );
       return false;
     }
@@ -326,31 +374,65 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     this._loadingTimer = undefined;
   }
 
-  private _onNavigationRequest(url: string): NavigationDecision {
+  private _onNavigationRequest(
+    url: string,
+    { hasGesture }: NavigationRequestInfo,
+  ): NavigationDecision {
     const action = navigationActionFor(url);
     if (action === 'allow') return 'allow';
-    this._handOn(url, action);
+    if (action === 'refuse') {
+      AppLog.info(`[WebView] Refused, another origin's document: ${_logged(url)}`);
+    } else {
+      this._handOn(url, action, hasGesture);
+    }
     return 'prevent';
   }
 
-  /** Hands the address on, unless it went already in this page load or another just went. */
-  private _handOn(url: string, action: 'map' | 'external'): void {
-    if (this._handedOn.has(url)) {
-      AppLog.info(`[WebView] Not handed on again in this page: ${_logged(url)}`);
-      return;
+  /**
+   * Hands the address on, as Chrome asks of external-protocol launches and popups: after a tap;
+   * without one, once per screen (a site's own script that sends the person to a payment page
+   * keeps working once). Never the same address twice in a screen, nor two within a second.
+   * An `intent:` link counts as the page it opens.
+   */
+  private _handOn(url: string, action: 'map' | 'external', hasGesture: boolean): void {
+    // No app opens an intent link itself: its fallback page or its app's store page goes instead.
+    const target = action === 'external' && isIntentLink(url) ? intentLaunchTarget(url) : url;
+    if (target === undefined) return;
+    const refuse = (why: string) => AppLog.info(`[WebView] Not handed on, ${why}: ${_logged(url)}`);
+    if (this._handedOn.has(target)) return refuse('it went once from this screen');
+    if (!hasGesture && this._ungesturedHandOffs >= ungesturedHandOffLimit) {
+      return refuse('no tap asked for it');
     }
     const now = Date.now();
     if (now - this._lastHandOffAt < handOffIntervalMs) {
-      AppLog.info(`[WebView] Not handed on, another went less than a second ago: ${_logged(url)}`);
-      return;
+      return refuse('another went less than a second ago');
     }
-    this._handedOn.add(url);
+    this._handedOn.add(target);
+    if (!hasGesture) this._ungesturedHandOffs += 1;
     this._lastHandOffAt = now;
     if (action === 'map') {
       if (this._isOpen) this._openMapChooser(url);
     } else {
-      this._launchExternal(url);
+      this._launchExternal(target);
     }
+  }
+
+  /**
+   * The engine never downloads by itself: a file of the site asked for with a tap goes to the
+   * system (the browser downloads it, with its own prompt); any other is refused.
+   */
+  private _onDownload({ url, hasGesture }: DownloadRequest): void {
+    const onSite = _isWebAddress(url) && _isZiloUrl(url);
+    if (this._isOpen && onSite && hasGesture) {
+      this._launchExternal(url);
+      return;
+    }
+    const why = !onSite
+      ? 'not from the site'
+      : !hasGesture
+        ? 'no tap asked for it'
+        : 'screen closed';
+    AppLog.info(`[WebView] Download refused, ${why}: ${_logged(url)}`);
   }
 
   /**
@@ -360,11 +442,13 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
    * to, the error view covers it), and the address is handed on once. Every later report of
    * where the engine is counts: once a step back has had its time, an off-site document still
    * current is stepped back from again (an off-site page's own pushState entries), up to a
-   * limit. Answers whether it acted.
+   * limit. Any document of another origin counts, whatever its scheme (a frame's `blob:` or
+   * `data:` page included); only web and app addresses are handed on. Answers whether it acted.
    */
   private _turnBackFromOffSite(url: string): boolean {
+    if (isSiteDocument(url)) return false;
     const action = navigationActionFor(url);
-    if (action === 'allow') return false;
+    if (action === 'allow' && !_isDocumentAddress(url)) return false;
     const engine = this._controller;
     if (engine === undefined || !this._isOpen) return true;
     engine.stopLoading();
@@ -375,7 +459,9 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       if (this._offSite.covered) this._applyFailure(false);
       return true;
     }
-    this._handOn(url, action);
+    // An about: page is the engine's own, nothing another app could open.
+    const handedOn = (action === 'map' || action === 'external') && !/^about:/i.test(url.trim());
+    if (handedOn) this._handOn(url, action, false);
     this._offSite = { steps: 0, settle: undefined, covered: false };
     void this._stepBackFromOffSite(engine);
     return true;
@@ -433,10 +519,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
     }
   }
 
-  private _launchExternal(url: string): void {
-    // No app opens an intent link itself: its fallback page or its app's store page goes instead.
-    const target = isIntentLink(url) ? intentLaunchTarget(url) : url;
-    if (target === undefined) return;
+  private _launchExternal(target: string): void {
     try {
       this._options
         .urlLauncher()
@@ -448,13 +531,11 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   }
 
   private _onPageStarted(url: string): void {
-    if (_isWebAddress(url) && this._turnBackFromOffSite(url)) return;
+    if (this._turnBackFromOffSite(url)) return;
     this._backOnSite();
-    // A new page: the old one's dialogs close, and the new one starts with none shown.
+    // A new page: the old one's dialogs close. The limits go on counting: they are the screen's.
     this._options.dialogs?.dismissAll();
-    this._dialogTimes = [];
-    this._dialogsHeld = false;
-    this._handedOn.clear();
+    this._silencedInPage.clear();
     this._sitePageStarted = true;
     // A closed screen arms no timer: its firing would find nothing to change.
     if (this._isOpen) {
@@ -501,7 +582,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
       this._showLoadingOverlay = false;
       this._options.onChange();
     }
-    if (_isWebAddress(url) && navigationActionFor(url) !== 'allow') {
+    if (!isSiteDocument(url) && (_isWebAddress(url) || _isDocumentAddress(url))) {
       // An off-site page being turned back gets none of the site's scripts. A load refused on
       // its way off the site (a redirect) also ends here: on the first load nothing of the site
       // was ever shown, and the error view says so instead of an empty page.
@@ -585,6 +666,24 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
 
 function _isWebAddress(url: string): boolean {
   return /^https?:/i.test(url.trim());
+}
+
+/**
+ * A document the engine makes from the address itself (`blob:`, `data:`, `about:`): another
+ * origin's unless the site made it.
+ */
+function _isDocumentAddress(url: string): boolean {
+  return /^(blob|data|about):/i.test(url.trim());
+}
+
+/** The host a log line names for a frame: its host, or its scheme when it has none. */
+function _hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:(\/\/([^/?#\\]*))?/i.exec(url.trim());
+  if (match === null) return '(no address)';
+  const authority = match[2];
+  return authority === undefined || authority === ''
+    ? match[0]
+    : authority.slice(authority.lastIndexOf('@') + 1);
 }
 
 /** An address as a log line shows it: on one line, and cut short past 200 characters. */
