@@ -8,42 +8,8 @@
 
 'use strict';
 
-function esc(value) {
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** A value as a script literal that cannot end the script element it sits in. */
-function literal(value) {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-function hostilePage(title, body, { head = '', script = '' } = {}) {
-  return `<!doctype html>
-<html lang="en" dir="ltr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title>
-${head}
-<style>body { font-family: sans-serif; margin: 16px; } button, a { display: inline-block; margin: 8px 0; font-size: 18px; }</style>
-</head>
-<body>
-<h1>${esc(title)}</h1>
-${body}
-<p>Result: <output id="result"></output></p>
-${script ? `<script>\n${script}\n</script>` : ''}
-</body>
-</html>
-`;
-}
+const { esc, hostilePage, literal } = require('./hostile_markup');
+const { persistentResponse } = require('./persistent_pages');
 
 // What a page may use to send the view somewhere: each vector puts `to` behind the control #go,
 // but the meta refresh, which goes by itself.
@@ -361,7 +327,7 @@ function hostileResponse(ctx, name, query) {
     case 'beacon.gif':
       return { status: 204, body: '' };
     default:
-      return null;
+      return persistentResponse(ctx, name, query);
   }
 }
 

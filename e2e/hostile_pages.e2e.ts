@@ -12,10 +12,12 @@
  */
 import type { Browser, Frame, Page } from 'playwright-core';
 
+import { consoleLinesPerSecond } from '../src/screens/webview/console_bridge';
 import { PageDialogQueue, type PageDialogRequest } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
 import type * as AppLogModule from '../src/utils/app_log';
 import { launchBrowser } from './support/browser';
+import { childFrame, tapIn } from './support/frames';
 import {
   startDemoSite,
   waitFor,
@@ -188,30 +190,6 @@ describe('off-site vectors to look-alike hosts', () => {
     },
   );
 });
-
-/** The first frame below the main frame, once it has loaded. */
-async function childFrame(page: Page): Promise<Frame> {
-  await waitFor('the frame', () => page.frames().length > 1);
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  if (frame === undefined) throw new Error('no frame');
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-/**
- * A real tap on an element of a frame, through the page's input, so it counts as the user's.
- * (Playwright's own click gives up on frames of another process in a mobile context.)
- */
-async function tapIn(frame: Frame, selector: string): Promise<void> {
-  const page = frame.page();
-  const outer = await page.locator('#frame').boundingBox();
-  const inner = await frame.evaluate((target) => {
-    const rect = document.querySelector(target)?.getBoundingClientRect();
-    return rect === undefined ? null : { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  }, selector);
-  if (outer === null || inner === null) throw new Error(`${selector} is not shown`);
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
-}
 
 describe('frames', () => {
   const frameTop = () => `http://evil.test:${offPort}${offSitePage}?from=frame`;
@@ -390,15 +368,21 @@ describe('console floods', () => {
     ]);
   });
 
-  it('10,000 lines a second for two seconds all reach the log', async () => {
+  it('10,000 lines a second for two seconds: 200 a second reach the log, the rest are counted', async () => {
+    const started = Date.now();
     const outcome = await visit('/hostile/console.php?kind=flood', async (page) => {
       await waitFor('the flood', async () => (await page.textContent('#result')) === 'sent 20000');
     });
+    const seconds = Math.ceil((Date.now() - started) / 1000);
 
     expectHeld(outcome);
     const flood = pageLines(outcome, 'flood ');
-    expect(flood).toHaveLength(20_000);
-    expect(flood.at(-1)).toBe('[WebView JS 📋 LOG] flood 19999');
+    expect(flood.length).toBeGreaterThan(0);
+    expect(flood.length).toBeLessThanOrEqual(consoleLinesPerSecond * seconds);
+    const dropped = outcome.appLog
+      .map((line) => /^\[WebView\] (\d+) console lines dropped/.exec(line)?.[1])
+      .reduce((sum, count) => sum + Number(count ?? 0), 0);
+    expect(flood.length + dropped).toBeGreaterThanOrEqual(20_000);
   });
 
   it('a line that forges one of the app own stays one line of the page', async () => {

@@ -16,14 +16,23 @@
  * - same-document steps (pushState, anchors) and the error page after a failure change the
  *   address without starting a page, except that a step taken while the page is still loading
  *   starts one, as Android's library reports it (its loading flag is set until progress 100);
- * - page dialogs come with the address of the frame that asks (the devtools event's `url`).
+ * - page dialogs come with the address of the frame that asks (the devtools event's `url`);
+ * - every navigation put to the hook says whether a tap is behind it: Chromium's user activation
+ *   of the main frame (which a tap in any frame below it gives too), or the window's own flag;
+ * - downloads never happen here: each is put to the download hook, with the same gesture test;
+ * - console lines name the frame that wrote them, by the origin of the script context they came
+ *   from (a frame of another process through a devtools session of its own);
+ * - nothing the engine runs in the page counts as a tap: scripts run through the devtools
+ *   Runtime domain, as Android's evaluateJavascript gives no user activation either (Playwright's
+ *   own evaluate would give the page one for five seconds).
  */
 import type {
   Browser,
   BrowserContext,
   CDPSession,
-  ConsoleMessage as PlaywrightConsoleMessage,
+  Download,
   FileChooser,
+  Frame,
   Page,
   Request,
   Route,
@@ -122,6 +131,10 @@ const _consoleLevels: Readonly<Record<string, ConsoleLevel>> = {
   debug: 'debug',
 };
 
+// How long the engine waits for the page to say whether a tap is behind a navigation; a page
+// held by a dialog cannot say, and that counts as no tap.
+const _activationAnswerMs = 300;
+
 const _progressOnCommit = 10;
 const _progressOnDomContentLoaded = 70;
 
@@ -163,8 +176,10 @@ function _catchExternalSchemeLinks(options: {
     if (!(anchor instanceof HTMLAnchorElement)) return;
     if (loadedHere.indexOf(anchor.protocol.toLowerCase()) >= 0) return;
     event.preventDefault();
-    const report = (window as unknown as Record<string, (url: string) => void>)[bindingName];
-    report(anchor.href);
+    const report = (window as unknown as Record<string, (url: string, tapped: boolean) => void>)[
+      bindingName
+    ];
+    report(anchor.href, event.isTrusted);
   });
 }
 
@@ -192,7 +207,11 @@ export interface ChromiumEngineOptions {
   /** '#RRGGBB' behind and before the page, as the screen's page view draws it. */
   readonly backgroundColor?: string;
   /** Called for every decision the engine put to the navigation hook (tests look at these). */
-  readonly onNavigationDecision?: (url: string, decision: NavigationDecision) => void;
+  readonly onNavigationDecision?: (
+    url: string,
+    decision: NavigationDecision,
+    hasGesture: boolean,
+  ) => void;
   /** Called for every main-frame failure the engine reports. */
   readonly onLoadFailure?: (failure: LoadFailure) => void;
 }
@@ -225,6 +244,10 @@ export class ChromiumEngine implements WebEngine {
   // The page dialog on show, by serial number; a late answer to one already gone is dropped.
   private _dialogSerial = 0;
   private _openDialog: number | undefined;
+  // Who waits for the main frame's next document, to run a script in it.
+  private readonly _mainContextWaiters = new Set<(contextId: number | undefined) => void>();
+  // The devtools session of each frame of another process, for its console lines.
+  private readonly _frameSessions = new Map<Frame, CDPSession>();
 
   constructor(
     private readonly _options: ChromiumEngineOptions,
@@ -293,10 +316,25 @@ export class ChromiumEngine implements WebEngine {
 
   runScript(source: string): Promise<void> {
     // Beside the queue, as Android's evaluateJavascript holds up no other command: a script
-    // issued as the page navigates away waits for the next document, and a history question
+    // issued as the page navigates away runs in the next document, and a history question
     // queued behind it would miss its time limit.
     return this._ready.then(async () => {
-      await this._livePage().evaluate(source);
+      const evaluate = (contextId?: number) =>
+        this._liveCdp().send('Runtime.evaluate', {
+          expression: source,
+          ...(contextId === undefined ? {} : { contextId }),
+        });
+      let answer: Awaited<ReturnType<typeof evaluate>>;
+      try {
+        answer = await evaluate();
+      } catch (error) {
+        if (!/context|navigated/i.test(String(error))) throw error;
+        answer = await evaluate(await this._nextMainContext());
+      }
+      const thrown = answer.exceptionDetails;
+      if (thrown !== undefined) {
+        throw new Error(thrown.exception?.description ?? thrown.text);
+      }
     });
   }
 
@@ -304,6 +342,7 @@ export class ChromiumEngine implements WebEngine {
     if (this._disposed) return;
     this._disposed = true;
     for (const name of Object.keys(this._hooks) as WebEngineHookName[]) delete this._hooks[name];
+    for (const waiter of [...this._mainContextWaiters]) waiter(undefined);
     this._closed = this._ready
       .catch(() => undefined)
       .then(() => this._context?.close())
@@ -321,6 +360,8 @@ export class ChromiumEngine implements WebEngine {
       viewport: { width: 412, height: 780 },
       isMobile: true,
       hasTouch: true,
+      // Nothing is saved: each download is put to the hook, which hands it on or refuses it.
+      acceptDownloads: false,
     });
     this._context = context;
     if (this._disposed) {
@@ -373,12 +414,14 @@ export class ChromiumEngine implements WebEngine {
     // A script's (or a meta refresh's, or a form's) step of the main frame to another app's
     // scheme makes no request for the Fetch domain to see; links are caught below.
     cdp.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
-      if (frameId === this._mainFrameId && !_isLoadedHere(url)) this._onPageNavigation(url);
+      if (frameId === this._mainFrameId && !_isLoadedHere(url)) {
+        void this._hasGesture().then((tapped) => this._onPageNavigation(url, tapped));
+      }
     });
     // The view has one window: what the page opens is put to the hook here, and the window
     // itself (closed as it appears, below) fetches nothing.
-    cdp.on('Page.windowOpen', ({ url }) => {
-      if (url !== '' && url !== 'about:blank') this._onPageNavigation(url);
+    cdp.on('Page.windowOpen', ({ url, userGesture }) => {
+      if (url !== '' && url !== 'about:blank') this._onPageNavigation(url, userGesture);
     });
     cdp.on('Page.javascriptDialogOpening', (event) => this._onDialogOpening(cdp, event));
     cdp.on('Page.javascriptDialogClosed', () => {
@@ -397,8 +440,8 @@ export class ChromiumEngine implements WebEngine {
       patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }],
     });
 
-    await page.exposeBinding(_linkBindingName, (_source, url: unknown) => {
-      if (typeof url === 'string') this._onPageNavigation(url);
+    await page.exposeBinding(_linkBindingName, (_source, url: unknown, tapped: unknown) => {
+      if (typeof url === 'string') this._onPageNavigation(url, tapped === true);
     });
     await page.addInitScript(_catchExternalSchemeLinks, {
       bindingName: _linkBindingName,
@@ -406,13 +449,25 @@ export class ChromiumEngine implements WebEngine {
     });
 
     page.on('requestfailed', (request) => this._onRequestFailed(request));
-    page.on('console', (message) => this._onConsole(message));
+    await this._watchConsole(cdp, true);
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) this._watchFrame(context, frame);
+    });
+    page.on('framedetached', (frame) => {
+      this._frameSessions
+        .get(frame)
+        ?.detach()
+        .catch(() => undefined);
+      this._frameSessions.delete(frame);
+    });
     page.on('pageerror', (error) =>
       this._hooks.consoleMessage?.({
         level: 'error',
         message: `Uncaught ${error.name}: ${error.message}`,
+        frameUrl: '',
       }),
     );
+    page.on('download', (download) => this._onDownload(download));
     // Dialogs are answered through the devtools event, which names the frame; a listener here
     // only keeps Playwright from dismissing them itself.
     page.on('dialog', () => undefined);
@@ -457,12 +512,45 @@ export class ChromiumEngine implements WebEngine {
     if (!_isOnSite(url, this._settings.siteHosts)) {
       // Stopped before it is sent, whatever its method: the off-site server hears nothing.
       stop();
-      this._decide(url);
+      void this._hasGesture().then((tapped) => this._decide(url, tapped));
       return;
     }
     // Android offers the page's GET navigations and redirects, never a POST.
-    if (method !== 'GET' || this._decide(url) === 'allow') return void goOn();
-    stop();
+    if (method !== 'GET') return void goOn();
+    void this._hasGesture().then((tapped) => {
+      if (this._decide(url, tapped) === 'allow') void goOn();
+      else stop();
+    });
+  }
+
+  /**
+   * Whether a tap is behind what the page does now: Chromium's transient user activation of the
+   * main frame, which a tap in the page or in any frame below it sets for a few seconds.
+   */
+  private _hasGesture(): Promise<boolean> {
+    const cdp = this._cdp;
+    if (cdp === undefined || this._disposed) return Promise.resolve(false);
+    const asked = cdp
+      .send('Runtime.evaluate', {
+        expression: 'navigator.userActivation.isActive',
+        returnByValue: true,
+      })
+      .then(({ result }) => result.value === true)
+      .catch(() => false);
+    const late = new Promise<boolean>((resolve) =>
+      setTimeout(() => resolve(false), _activationAnswerMs),
+    );
+    return Promise.race([asked, late]);
+  }
+
+  /** A download of the page or a frame: never saved here, put to the hook instead. */
+  private _onDownload(download: Download): void {
+    const url = download.url();
+    void this._hasGesture().then((hasGesture) => {
+      if (this._disposed) return;
+      this._hooks.download?.({ url, hasGesture, mimeType: '', contentDisposition: '' });
+    });
+    download.cancel().catch(() => undefined);
   }
 
   /** Requests of every other page of the context: the windows the page opened. */
@@ -479,23 +567,23 @@ export class ChromiumEngine implements WebEngine {
   }
 
   /** A navigation the page asked for outside the request path (a scheme link, a new window). */
-  private _onPageNavigation(url: string): void {
-    if (this._disposed || this._decide(url) === 'prevent') return;
+  private _onPageNavigation(url: string, hasGesture: boolean): void {
+    if (this._disposed || this._decide(url, hasGesture) === 'prevent') return;
     this._navigateOwn(url, (page) =>
       page.evaluate((address) => window.location.assign(address), url),
     );
   }
 
-  private _decide(url: string): NavigationDecision {
+  private _decide(url: string, hasGesture: boolean): NavigationDecision {
     if (this._disposed) return 'prevent';
     const hook = this._hooks.navigationRequest;
     let decision: NavigationDecision = 'allow';
     try {
-      if (hook !== undefined) decision = hook(url);
+      if (hook !== undefined) decision = hook(url, { hasGesture });
     } catch {
       // A failing hook decides nothing; the engine goes on as it would without one.
     }
-    this._options.onNavigationDecision?.(url, decision);
+    this._options.onNavigationDecision?.(url, decision, hasGesture);
     return decision;
   }
 
@@ -523,10 +611,66 @@ export class ChromiumEngine implements WebEngine {
     this._hooks.loadFailure?.(failure);
   }
 
-  private _onConsole(message: PlaywrightConsoleMessage): void {
-    this._hooks.consoleMessage?.({
-      level: _consoleLevels[message.type()] ?? 'log',
-      message: message.text(),
+  /**
+   * Console lines of every script context the session sees, each named by its context's origin
+   * (an about:blank or srcdoc frame runs in its maker's); a context of no origin names none.
+   */
+  private async _watchConsole(cdp: CDPSession, isPage: boolean): Promise<void> {
+    const origins = new Map<number, string>();
+    cdp.on('Runtime.executionContextCreated', ({ context }) => {
+      origins.set(context.id, context.origin);
+      const auxData = context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
+      if (isPage && auxData?.isDefault === true && auxData.frameId === this._mainFrameId) {
+        for (const waiter of [...this._mainContextWaiters]) waiter(context.id);
+      }
+    });
+    cdp.on('Runtime.executionContextDestroyed', ({ executionContextId }) =>
+      origins.delete(executionContextId),
+    );
+    cdp.on('Runtime.executionContextsCleared', () => origins.clear());
+    cdp.on('Runtime.consoleAPICalled', ({ type, args, executionContextId }) => {
+      const origin = origins.get(executionContextId) ?? '';
+      this._hooks.consoleMessage?.({
+        level: _consoleLevels[type] ?? 'log',
+        message: args.map(_argText).join(' '),
+        frameUrl: /^[a-z][a-z0-9+.-]*:\/\/./i.test(origin)
+          ? `${origin}/`
+          : origin === ''
+            ? ''
+            : 'about:blank',
+      });
+    });
+    await cdp.send('Runtime.enable');
+  }
+
+  /** A frame of another process has a devtools session of its own; one in process has none. */
+  private _watchFrame(context: BrowserContext, frame: Frame): void {
+    if (this._disposed) return;
+    const previous = this._frameSessions.get(frame);
+    this._frameSessions.delete(frame);
+    previous?.detach().catch(() => undefined);
+    context
+      .newCDPSession(frame)
+      .then(async (session) => {
+        if (this._disposed || frame.isDetached())
+          return void session.detach().catch(() => undefined);
+        this._frameSessions.set(frame, session);
+        await this._watchConsole(session, false);
+      })
+      .catch(() => undefined);
+  }
+
+  /** The main frame's next document's script context, for a script that missed the last one. */
+  private _nextMainContext(): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const waiter = (contextId: number | undefined) => {
+        clearTimeout(timer);
+        this._mainContextWaiters.delete(waiter);
+        if (contextId === undefined) reject(new Error('The page has no document'));
+        else resolve(contextId);
+      };
+      const timer = setTimeout(() => waiter(undefined), 5000);
+      this._mainContextWaiters.add(waiter);
     });
   }
 
@@ -636,6 +780,21 @@ export class ChromiumEngine implements WebEngine {
 }
 
 type _History = { currentIndex: number; entries: { id: number; url: string }[] };
+
+/** One console argument as text, the way the browser's own console prints it on one line. */
+function _argText(arg: {
+  type: string;
+  subtype?: string;
+  value?: unknown;
+  unserializableValue?: string;
+  description?: string;
+}): string {
+  if (arg.type === 'string') return String(arg.value);
+  if (arg.unserializableValue !== undefined) return arg.unserializableValue;
+  if (arg.type === 'undefined') return 'undefined';
+  if (arg.value !== undefined || arg.subtype === 'null') return String(arg.value);
+  return arg.description ?? '';
+}
 
 /** A factory for the session: each call gets a fresh browser context of its own. */
 export function chromiumEngineFactory(

@@ -243,7 +243,11 @@ describe("the device web engine with the app's Android module", () => {
     const consoleMessage = jest.fn();
     const { emit } = await withModule({ consoleMessage });
     emit('console', { level, message: 'hello' });
-    expect(consoleMessage).toHaveBeenCalledWith({ level: expected, message: 'hello' });
+    expect(consoleMessage).toHaveBeenCalledWith({
+      level: expected,
+      message: 'hello',
+      frameUrl: '',
+    });
   });
 
   it('hands a navigation the device prevented to the policy, and not one it allowed', async () => {
@@ -252,7 +256,7 @@ describe("the device web engine with the app's Android module", () => {
     const { emit } = await withModule({ navigationRequest, loadFailure });
     emit('navigation', { url: 'https://example.com/', allowed: false });
     emit('navigation', { url: 'https://zilo.sa/rooms.php', allowed: true });
-    expect(navigationRequest.mock.calls).toEqual([['https://example.com/']]);
+    expect(navigationRequest.mock.calls).toEqual([['https://example.com/', { hasGesture: false }]]);
     // A certificate failure on the address just let through is the main frame's.
     call('onLoadSubResourceError', {
       nativeEvent: { url: 'https://zilo.sa/rooms.php', code: 3, description: 'SSL error' },

@@ -279,7 +279,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     this._ownNavigation = undefined;
     // The device's web view asks about neither its own loads, back steps and reloads, nor POSTs.
     const asked = !own && event.navigationType !== 'reload' && event.navigationType !== 'traverse';
-    const hasGesture = event.userInitiated === true;
+    // A link tapped, or a script running just after a tap (the page's transient activation).
+    const hasGesture = event.userInitiated || page.navigator.userActivation?.isActive === true;
     if (typeof event.downloadRequest === 'string') {
       // The frame never downloads by itself: the session hands the file on or refuses it.
       event.preventDefault();

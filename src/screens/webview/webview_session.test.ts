@@ -1113,7 +1113,7 @@ describe('frames of other sites', () => {
     engine().emit('consoleMessage', line('x', adFrame));
     engine().emit('frameSilenced', 'console', `${adFrame}?again`);
     engine().emit('frameSilenced', 'dialog', adFrame);
-    engine().emit('frameSilenced', 'dialog', 'https://other.example/');
+    engine().emit('frameSilenced', 'dialog', 'blob:https://other.example/5f0c');
     engine().emit('pageStarted', pageUrl);
     engine().emit('frameSilenced', 'console', adFrame);
     expect(info.mock.calls.flat()).toEqual([

@@ -676,9 +676,11 @@ function _isDocumentAddress(url: string): boolean {
   return /^(blob|data|about):/i.test(url.trim());
 }
 
-/** The host a log line names for a frame: its host, or its scheme when it has none. */
+/** The host a log line names for a frame: its host (a blob's maker's), or its scheme without one. */
 function _hostOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:(\/\/([^/?#\\]*))?/i.exec(url.trim());
+  // A blob: address names the origin that made it.
+  const text = url.trim().replace(/^blob:/i, '');
+  const match = /^[a-z][a-z0-9+.-]*:(\/\/([^/?#\\]*))?/i.exec(text);
   if (match === null) return '(no address)';
   const authority = match[2];
   return authority === undefined || authority === ''
