@@ -13,9 +13,9 @@ import type { Browser, Download, Page } from 'playwright-core';
 
 import { PageDialogQueue, type PageDialogRequest } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
-import type * as AppLogModule from '../src/utils/app_log';
 import { launchBrowser } from './support/browser';
 import { childFrame, tapIn } from './support/frames';
+import { loadSession } from './support/session_module';
 import {
   startDemoSite,
   waitFor,
@@ -39,15 +39,7 @@ const appLog: string[] = [];
 beforeAll(async () => {
   site = await startDemoSite({ port: 0 });
   offSite = await startDemoSite({ port: 0 });
-  // The settings read the site address when first imported, so it is set before that.
-  process.env.EXPO_PUBLIC_SITE_BASE_URL = site.url;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  session = require('../src/screens/webview/webview_session') as typeof SessionModule;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AppLog } = require('../src/utils/app_log') as typeof AppLogModule;
-  for (const level of ['info', 'error'] as const) {
-    jest.spyOn(AppLog, level).mockImplementation((line) => void appLog.push(line));
-  }
+  session = loadSession(site.url, appLog);
   // Every name is loopback: each case's other site is a host of its own on the off-site copy.
   browser = await launchBrowser(['--host-resolver-rules=MAP * 127.0.0.1']);
 });

@@ -215,23 +215,20 @@ describe('the website screen in Chromium against the demo site', () => {
   });
 
   describe('page dialogs answered through the screen', () => {
-    let screen: Screen;
+    let screen: Screen | undefined;
     let page: Page;
-    const dialogs = new PageDialogQueue();
+    let dialogs: PageDialogQueue;
 
-    beforeAll(async () => {
+    // A screen shows a few dialogs at most, whatever the page reloads: each case opens its own.
+    beforeEach(async () => {
+      await screen?.close();
+      dialogs = new PageDialogQueue();
       screen = openScreen('en/lab.php', { isArabic: false, dialogs });
       page = await waitUntilShown(screen, '/en/lab.php');
-      screens.keep(screen); // kept open across the cases below
+      screens.keep(screen); // closed by the next case, or after the last
     });
 
     afterAll(() => screen?.close());
-
-    // A page load shows a few dialogs at most: each case has a fresh load of the page.
-    beforeEach(async () => {
-      await page.reload();
-      await waitUntilShown(screen, '/en/lab.php');
-    });
 
     /** Waits for the page's dialog to reach the screen, and closes it as a person would. */
     async function closeDialog(answer: boolean | string | undefined) {

@@ -17,8 +17,8 @@
  *   address without starting a page, except that a step taken while the page is still loading
  *   starts one, as Android's library reports it (its loading flag is set until progress 100);
  * - page dialogs come with the address of the frame that asks (the devtools event's `url`);
- * - every navigation put to the hook says whether a tap is behind it: Chromium's user activation
- *   of the main frame (which a tap in any frame below it gives too), or the window's own flag;
+ * - every navigation put to the hook says whether a tap is behind it: a person's tap in the page
+ *   or any frame of it within the last five seconds (Chromium's transient user activation);
  * - downloads never happen here: each is put to the download hook, with the same gesture test;
  * - console lines name the frame that wrote them, by the origin of the script context they came
  *   from (a frame of another process through a devtools session of its own);
@@ -131,9 +131,9 @@ const _consoleLevels: Readonly<Record<string, ConsoleLevel>> = {
   debug: 'debug',
 };
 
-// How long the engine waits for the page to say whether a tap is behind a navigation; a page
-// held by a dialog cannot say, and that counts as no tap.
-const _activationAnswerMs = 300;
+// How long a tap stands behind what the page does after it: Chromium's transient user
+// activation lasts this long.
+const _tapLifespanMs = 5000;
 
 const _progressOnCommit = 10;
 const _progressOnDomContentLoaded = 70;
@@ -176,11 +176,22 @@ function _catchExternalSchemeLinks(options: {
     if (!(anchor instanceof HTMLAnchorElement)) return;
     if (loadedHere.indexOf(anchor.protocol.toLowerCase()) >= 0) return;
     event.preventDefault();
-    const report = (window as unknown as Record<string, (url: string, tapped: boolean) => void>)[
-      bindingName
-    ];
-    report(anchor.href, event.isTrusted);
+    const report = (window as unknown as Record<string, (url: string) => void>)[bindingName];
+    report(anchor.href);
   });
+}
+
+// Reports each tap (or key press) of the person, in the page and in every frame; a script's own
+// events are not trusted and report nothing. Runs before the page's scripts, so its listeners
+// come first.
+const _tapBindingName = '__webEngineTap';
+function _reportTaps(bindingName: string): void {
+  const report = function (event: Event) {
+    if (!event.isTrusted) return;
+    (window as unknown as Record<string, () => void>)[bindingName]();
+  };
+  window.addEventListener('pointerdown', report, true);
+  window.addEventListener('keydown', report, true);
 }
 
 function _sameAddress(a: string, b: string): boolean {
@@ -244,6 +255,7 @@ export class ChromiumEngine implements WebEngine {
   // The page dialog on show, by serial number; a late answer to one already gone is dropped.
   private _dialogSerial = 0;
   private _openDialog: number | undefined;
+  private _lastTapAt = -Infinity;
   // Who waits for the main frame's next document, to run a script in it.
   private readonly _mainContextWaiters = new Set<(contextId: number | undefined) => void>();
   // The devtools session of each frame of another process, for its console lines.
@@ -415,7 +427,7 @@ export class ChromiumEngine implements WebEngine {
     // scheme makes no request for the Fetch domain to see; links are caught below.
     cdp.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
       if (frameId === this._mainFrameId && !_isLoadedHere(url)) {
-        void this._hasGesture().then((tapped) => this._onPageNavigation(url, tapped));
+        this._onPageNavigation(url, this._hasGesture());
       }
     });
     // The view has one window: what the page opens is put to the hook here, and the window
@@ -440,9 +452,13 @@ export class ChromiumEngine implements WebEngine {
       patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }],
     });
 
-    await page.exposeBinding(_linkBindingName, (_source, url: unknown, tapped: unknown) => {
-      if (typeof url === 'string') this._onPageNavigation(url, tapped === true);
+    await page.exposeBinding(_linkBindingName, (_source, url: unknown) => {
+      if (typeof url === 'string') this._onPageNavigation(url, this._hasGesture());
     });
+    await page.exposeBinding(_tapBindingName, () => {
+      this._lastTapAt = Date.now();
+    });
+    await page.addInitScript(_reportTaps, _tapBindingName);
     await page.addInitScript(_catchExternalSchemeLinks, {
       bindingName: _linkBindingName,
       loadedHere: _loadedHere,
@@ -512,44 +528,29 @@ export class ChromiumEngine implements WebEngine {
     if (!_isOnSite(url, this._settings.siteHosts)) {
       // Stopped before it is sent, whatever its method: the off-site server hears nothing.
       stop();
-      void this._hasGesture().then((tapped) => this._decide(url, tapped));
+      this._decide(url, this._hasGesture());
       return;
     }
     // Android offers the page's GET navigations and redirects, never a POST.
-    if (method !== 'GET') return void goOn();
-    void this._hasGesture().then((tapped) => {
-      if (this._decide(url, tapped) === 'allow') void goOn();
-      else stop();
-    });
+    if (method !== 'GET' || this._decide(url, this._hasGesture()) === 'allow') return void goOn();
+    stop();
   }
 
-  /**
-   * Whether a tap is behind what the page does now: Chromium's transient user activation of the
-   * main frame, which a tap in the page or in any frame below it sets for a few seconds.
-   */
-  private _hasGesture(): Promise<boolean> {
-    const cdp = this._cdp;
-    if (cdp === undefined || this._disposed) return Promise.resolve(false);
-    const asked = cdp
-      .send('Runtime.evaluate', {
-        expression: 'navigator.userActivation.isActive',
-        returnByValue: true,
-      })
-      .then(({ result }) => result.value === true)
-      .catch(() => false);
-    const late = new Promise<boolean>((resolve) =>
-      setTimeout(() => resolve(false), _activationAnswerMs),
-    );
-    return Promise.race([asked, late]);
+  /** Whether a person's tap is behind what the page does now (see `_tapLifespanMs`). */
+  private _hasGesture(): boolean {
+    return Date.now() - this._lastTapAt < _tapLifespanMs;
   }
 
   /** A download of the page or a frame: never saved here, put to the hook instead. */
   private _onDownload(download: Download): void {
-    const url = download.url();
-    void this._hasGesture().then((hasGesture) => {
-      if (this._disposed) return;
-      this._hooks.download?.({ url, hasGesture, mimeType: '', contentDisposition: '' });
-    });
+    if (!this._disposed) {
+      this._hooks.download?.({
+        url: download.url(),
+        hasGesture: this._hasGesture(),
+        mimeType: '',
+        contentDisposition: '',
+      });
+    }
     download.cancel().catch(() => undefined);
   }
 

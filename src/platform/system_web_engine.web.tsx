@@ -98,6 +98,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   private readonly _attached = new WeakSet<Document>();
   /** A frame address the engine itself is loading: its navigation is not put to the hook. */
   private _ownNavigation: string | undefined;
+  // Whether a tap started the navigation under way (a redirect it meets keeps it).
+  private _navigationHadGesture = false;
   /**
    * Scripts asked for while a page is on its way, to run in it once it is there (as the device
    * runs a script given at page start in the new page); none while no page is on its way.
@@ -302,6 +304,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       }
     }
     this._pageTitle = undefined;
+    this._navigationHadGesture = hasGesture;
     this._startPage(url);
   }
 
@@ -338,7 +341,9 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   private _onRedirectOffSite(page: _FrameWindow, location: string): void {
-    const decision = this._hooks.navigationRequest?.(location, { hasGesture: false }) ?? 'allow';
+    // A redirect goes where the tap that started its navigation sent the person.
+    const hasGesture = this._navigationHadGesture;
+    const decision = this._hooks.navigationRequest?.(location, { hasGesture }) ?? 'allow';
     if (decision === 'allow') {
       this._go(page, this._addresses.toFrame(location), true);
     } else if (page.navigation?.canGoBack === true) {

@@ -1022,14 +1022,26 @@ describe('hand-offs to the system', () => {
     expect(kind === 'map' ? onMapLink : launcher.launchExternal).toHaveBeenCalledTimes(5);
   });
 
-  it('a tap does not send the same address twice in a screen, nor two within a second', () => {
+  it('a tap may send an address again, but two never go within a second', () => {
     const { engine, launcher } = setup();
     engine().emit('navigationRequest', 'tel:+966500000001', tap);
     engine().emit('navigationRequest', 'tel:+966500000002', tap);
     jest.advanceTimersByTime(handOffIntervalMs);
     engine().emit('pageStarted', pageUrl);
     engine().emit('navigationRequest', 'tel:+966500000001', tap);
-    expect(launcher.launchExternal.mock.calls.flat()).toEqual(['tel:+966500000001']);
+    expect(launcher.launchExternal.mock.calls.flat()).toEqual([
+      'tel:+966500000001',
+      'tel:+966500000001',
+    ]);
+  });
+
+  it('without a tap never sends an address that went before, tapped or not', () => {
+    const { engine, launcher } = setup();
+    engine().emit('navigationRequest', 'tel:+966500000001', tap);
+    jest.advanceTimersByTime(handOffIntervalMs);
+    engine().emit('pageStarted', pageUrl);
+    engine().emit('navigationRequest', 'tel:+966500000001', noTap);
+    expect(launcher.launchExternal).toHaveBeenCalledTimes(1);
   });
 
   it('a site script that sends the person on after a form still works once', () => {

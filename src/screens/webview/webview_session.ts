@@ -107,7 +107,8 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   private readonly _timers: SessionTimers;
   // Timers of questions put to the engine (back history), each with the answer it gives up on.
   private readonly _answerLimits = new Map<unknown, () => void>();
-  // Addresses handed on in this screen (none goes twice), and how many went without a tap.
+  // Addresses handed on in this screen (none goes twice without a tap), and how many went
+  // without one.
   // Counted per screen, never per page: a page that reloads itself must not get a fresh allowance.
   private readonly _handedOn = new Set<string>();
   private _ungesturedHandOffs = 0;
@@ -391,15 +392,16 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
   /**
    * Hands the address on, as Chrome asks of external-protocol launches and popups: after a tap;
    * without one, once per screen (a site's own script that sends the person to a payment page
-   * keeps working once). Never the same address twice in a screen, nor two within a second.
-   * An `intent:` link counts as the page it opens.
+   * keeps working once), and never an address that went before. Two never go within a second.
+   * An `intent:` link counts as the page it opens. A tap may send an address again: the person
+   * asked for it twice.
    */
   private _handOn(url: string, action: 'map' | 'external', hasGesture: boolean): void {
     // No app opens an intent link itself: its fallback page or its app's store page goes instead.
     const target = action === 'external' && isIntentLink(url) ? intentLaunchTarget(url) : url;
     if (target === undefined) return;
     const refuse = (why: string) => AppLog.info(`[WebView] Not handed on, ${why}: ${_logged(url)}`);
-    if (this._handedOn.has(target)) return refuse('it went once from this screen');
+    if (!hasGesture && this._handedOn.has(target)) return refuse('it went once from this screen');
     if (!hasGesture && this._ungesturedHandOffs >= ungesturedHandOffLimit) {
       return refuse('no tap asked for it');
     }
