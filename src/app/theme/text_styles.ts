@@ -82,3 +82,33 @@ export const textBodySmall = t({
   color: Palette.muted,
 });
 export const textCaption = t({ family: 'Cairo', size: 12, weight: 400, color: Palette.muted });
+
+/** The call-to-action cards: the badge, and the title and subtitle of the home banner and the services card. */
+export const textCtaBadge = t({ family: 'Tajawal', size: 12, weight: 700, color: Palette.accent });
+export const textCtaBannerTitle = t({
+  family: 'Tajawal',
+  size: 18,
+  weight: 700,
+  color: Palette.white,
+});
+export const textCtaCardTitle = t({
+  family: 'Tajawal',
+  size: 16,
+  weight: 700,
+  lineHeight: 1.35,
+  color: Palette.white,
+});
+export const textCtaBannerSubtitle = t({
+  family: 'Cairo',
+  size: 13,
+  weight: 400,
+  lineHeight: 1.6,
+  color: white70,
+});
+export const textCtaCardSubtitle = t({
+  family: 'Cairo',
+  size: 13,
+  weight: 400,
+  lineHeight: 1.7,
+  color: white70,
+});

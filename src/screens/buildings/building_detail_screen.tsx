@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
 import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
+import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
 import type { Building } from '../../models/building';
 import type { RoomModel } from '../../models/room_model';
-import { useLanguage } from '../../providers/language_context';
-import { UrlHelper, siteUrl } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
 import { CollapsingGalleryPage } from '../../widgets/collapsing_gallery_page';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
@@ -38,14 +38,11 @@ export function roomsOfBuilding(
 /** One building: gallery, label, name, description, features, website buttons, room types. */
 export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail'>, 'route'>) {
   const t = useL10n();
-  const { isArabic } = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const building = t.getBuildingById(route.params.buildingId);
   const buildingRooms = roomsOfBuilding(building, t.roomsList);
 
-  const _openWebView = (url: string, title: string) => {
-    navigation.push('WebView', { url: UrlHelper.getLocalizedUrl(url, isArabic), title });
-  };
+  const _openWebView = (url: string, title: string) => openSitePage(navigation, url, title);
 
   return (
     <CollapsingGalleryPage
@@ -77,7 +74,7 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
           icon="stars"
           style={ZilaButtonStyle.gold}
           fullWidth
-          onTap={() => _openWebView(siteUrl('register.php'), t.titleWaitlist)}
+          onTap={() => _openWebView(SitePages.register, t.titleWaitlist)}
         />
       </View>
       <View style={styles.roomsButton}>

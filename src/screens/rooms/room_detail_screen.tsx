@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { openSitePage } from '../../app/open_site_page';
 import { atPhysicalEdge } from '../../app/physical_sides';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
@@ -12,9 +13,8 @@ import {
   textHeadline,
   textSubtitle,
 } from '../../app/theme/text_styles';
+import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
-import { useLanguage } from '../../providers/language_context';
-import { UrlHelper, siteUrl } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
 import { CollapsingGalleryPage } from '../../widgets/collapsing_gallery_page';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
@@ -29,14 +29,11 @@ const _buildingPillFill = '#EAE6E1';
 /** One room type: its gallery and kind, facts, description, amenities, booking and waitlist. */
 export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'route'>) {
   const t = useL10n();
-  const { isArabic } = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const room = t.getRoomById(route.params.roomId);
   const premium = isPremiumRoom(room);
 
-  const _openWebView = (url: string, title: string) => {
-    navigation.push('WebView', { url: UrlHelper.getLocalizedUrl(url, isArabic), title });
-  };
+  const _openWebView = (url: string, title: string) => openSitePage(navigation, url, title);
 
   return (
     <CollapsingGalleryPage
@@ -105,7 +102,7 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
           icon="stars"
           style={ZilaButtonStyle.outline}
           fullWidth
-          onTap={() => _openWebView(siteUrl('register.php'), t.titleWaitlist)}
+          onTap={() => _openWebView(SitePages.register, t.titleWaitlist)}
         />
       </View>
       <View style={styles.end} />
