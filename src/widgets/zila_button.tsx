@@ -127,8 +127,8 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
   };
   // Android's Pressability lets go of a press (onPressOut) when the finger strays past the
   // retention offsets and takes it up again (onPressIn) when it comes back
-  // (react-native/Libraries/Pressability/Pressability.js:490-515); react-native-web's responder
-  // only watches the distance for long presses (dist/modules/usePressEvents/PressResponder.js:259).
+  // (react-native/Libraries/Pressability/Pressability.js); react-native-web's responder
+  // only watches the distance for long presses (dist/modules/usePressEvents/PressResponder.js).
   // On the web the button follows the finger itself, by the same rule.
   const _onPressMove = (event: GestureResponderEvent) => {
     const press = _press.current;
