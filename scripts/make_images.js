@@ -12,14 +12,23 @@ const MAP_FILE = path.join(ROOT, 'src', 'data', 'image_assets.ts');
 const MAX_WIDTH = 1080;
 const MAX_BYTES = 250 * 1000;
 
-const C = {
-  accent: '#F36F25',
-  accentDeep: '#D85813',
-  accentSoft: '#F9A66C',
-  charcoal: '#1D1B1A',
-  ink: '#333240',
-  night: '#22212B',
-};
+/** The app's palette, read from the theme module itself, so that the pictures follow it. */
+function readPalette() {
+  const file = path.join(ROOT, 'src', 'app', 'theme', 'palette.ts');
+  const { code } = require('@babel/core').transformFileSync(file, {
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  });
+  const loaded = { exports: {} };
+  new Function('module', 'exports', 'require', code)(loaded, loaded.exports, require);
+  return loaded.exports.Palette;
+}
+
+const { accent, accentDeep, charcoal, ink, night } = readPalette();
+// The pictures' own lighter accent, for highlights on the accent.
+const C = { accent, accentDeep, accentSoft: '#F9A66C', charcoal, ink, night };
 
 // ---------------------------------------------------------------------------------------------
 // Colour, randomness and SVG helpers

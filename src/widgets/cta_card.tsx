@@ -2,13 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Gradients, Palette, withOpacity } from '../app/theme/palette';
-import {
-  textCtaBadge,
-  textCtaBannerSubtitle,
-  textCtaBannerTitle,
-  textCtaCardSubtitle,
-  textCtaCardTitle,
-} from '../app/theme/text_styles';
+import { Radius, Spacing } from '../app/theme/spacing';
+import { CtaText } from '../app/theme/screen_text';
 import { AppText } from './app_text';
 import { ZilaButton, ZilaButtonStyle } from './zila_button';
 
@@ -39,7 +34,7 @@ export function CtaCard(props: CtaCardProps) {
       testID={props.testID}
     >
       <View style={[styles.badge, look.badge]}>
-        <AppText token={textCtaBadge} style={styles.centred}>
+        <AppText token={CtaText.badge} style={styles.centred}>
           {props.badge}
         </AppText>
       </View>
@@ -72,39 +67,39 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(Palette.accent, 0.35),
     alignItems: 'center',
   },
-  badge: { paddingVertical: 6 },
+  badge: { paddingVertical: Spacing.x1_5 },
   centred: { textAlign: 'center' },
-  subtitle: { marginTop: 8 },
+  subtitle: { marginTop: Spacing.x2 },
   button: { alignSelf: 'stretch' },
 });
 
 const _looks = {
   banner: {
     ...StyleSheet.create({
-      card: { padding: 28, borderRadius: 24 },
+      card: { padding: Spacing.x7, borderRadius: Radius.xxl },
       badge: {
-        paddingHorizontal: 14,
-        borderRadius: 16,
+        paddingHorizontal: Spacing.x3_5,
+        borderRadius: Radius.lg,
         backgroundColor: withOpacity(Palette.accent, 0.15),
       },
-      title: { marginTop: 14 },
-      button: { marginTop: 20 },
+      title: { marginTop: Spacing.x3_5 },
+      button: { marginTop: Spacing.x5 },
     }),
-    titleToken: textCtaBannerTitle,
-    subtitleToken: textCtaBannerSubtitle,
+    titleToken: CtaText.bannerTitle,
+    subtitleToken: CtaText.bannerSubtitle,
   },
   card: {
     ...StyleSheet.create({
-      card: { padding: 24, borderRadius: 20 },
+      card: { padding: Spacing.x6, borderRadius: Radius.xl },
       badge: {
-        paddingHorizontal: 12,
-        borderRadius: 14,
+        paddingHorizontal: Spacing.x3,
+        borderRadius: Radius.md,
         backgroundColor: withOpacity(Palette.accent, 0.2),
       },
-      title: { marginTop: 12 },
-      button: { marginTop: 16 },
+      title: { marginTop: Spacing.x3 },
+      button: { marginTop: Spacing.x4 },
     }),
-    titleToken: textCtaCardTitle,
-    subtitleToken: textCtaCardSubtitle,
+    titleToken: CtaText.cardTitle,
+    subtitleToken: CtaText.cardSubtitle,
   },
 } as const;

@@ -16,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutContext, useLayout } from '../app/layout_context';
 import { directionAttribute, directionStyle } from '../app/layout_direction';
-import { Palette, hairline80, withOpacity } from '../app/theme/palette';
+import { Palette, hairline80, withOpacity, PlaceColors } from '../app/theme/palette';
+import { ChooserText, withColor } from '../app/theme/screen_text';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { holdBrowserBack } from '../platform/browser_back';
 import { nativeDriver } from '../platform/native_driver';
@@ -27,9 +28,6 @@ import { OneLineText } from './one_line_text';
 
 /** The two maps the chooser offers. */
 export type MapChoice = 'apple' | 'google';
-
-const _appleColor = '#007AFF';
-const _googleColor = '#34A853';
 
 const _openMs = 250;
 const _closeMs = 200;
@@ -189,16 +187,10 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   <DecorativeIcon name="location-on" size={24} color={Palette.accent} />
                 </View>
                 <View style={styles.grow}>
-                  <AppText
-                    token={{ family: 'Tajawal', size: 18, weight: 700, color: Palette.white }}
-                    accessibilityRole="header"
-                  >
+                  <AppText token={ChooserText.title} accessibilityRole="header">
                     {t.mapChooserTitle}
                   </AppText>
-                  <AppText
-                    token={{ family: 'Cairo', size: 12, weight: 400, color: Palette.muted }}
-                    style={styles.subtitle}
-                  >
+                  <AppText token={ChooserText.subtitle} style={styles.subtitle}>
                     {t.mapChooserSubtitle}
                   </AppText>
                 </View>
@@ -209,10 +201,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   size={16}
                   color={withOpacity(Palette.accent, 0.9)}
                 />
-                <OneLineText
-                  token={{ family: 'Cairo', size: 12.5, weight: 400, color: Palette.graphite }}
-                  style={styles.grow}
-                >
+                <OneLineText token={ChooserText.address} style={styles.grow}>
                   {residenceAddressLine(isArabic)}
                 </OneLineText>
               </View>
@@ -222,7 +211,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 icon="apple"
                 title={t.mapAppleOption}
                 subtitle={t.mapAppleOptionDesc}
-                color={_appleColor}
+                color={PlaceColors.appleMaps}
                 isRecommended={false}
                 badge={t.mapRecommendedBadge}
                 onTap={() => choose('apple')}
@@ -233,7 +222,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 icon="map"
                 title={t.mapGoogleOption}
                 subtitle={t.mapGoogleOptionDesc}
-                color={_googleColor}
+                color={PlaceColors.googleMaps}
                 isRecommended
                 badge={t.mapRecommendedBadge}
                 onTap={() => choose('google')}
@@ -246,10 +235,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 android_ripple={{ color: withOpacity(Palette.white, 0.08) }}
                 style={styles.cancel}
               >
-                <AppText
-                  token={{ family: 'Cairo', size: 14, weight: 600, color: Palette.muted }}
-                  style={styles.centered}
-                >
+                <AppText token={ChooserText.cancel} style={styles.centered}>
                   {t.mapCancelBtn}
                 </AppText>
               </Pressable>
@@ -308,21 +294,16 @@ function _MapOptionTile({
       </View>
       <View style={styles.grow}>
         <View style={styles.tileTitleRow}>
-          <OneLineText
-            token={{ family: 'Cairo', size: 15, weight: 700, color: Palette.white }}
-            style={styles.shrink}
-          >
+          <OneLineText token={ChooserText.optionTitle} style={styles.shrink}>
             {title}
           </OneLineText>
           {isRecommended && (
             <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-              <AppText token={{ family: 'Tajawal', size: 10, weight: 700, color }}>{badge}</AppText>
+              <AppText token={withColor(ChooserText.optionBadge, color)}>{badge}</AppText>
             </View>
           )}
         </View>
-        <OneLineText token={{ family: 'Cairo', size: 11.5, weight: 400, color: Palette.muted }}>
-          {subtitle}
-        </OneLineText>
+        <OneLineText token={ChooserText.optionSubtitle}>{subtitle}</OneLineText>
       </View>
       <DecorativeIcon
         name="arrow-forward-ios"

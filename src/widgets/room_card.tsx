@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
-import { textCardTitle, type TextToken } from '../app/theme/text_styles';
+import { CardText } from '../app/theme/screen_text';
+import { textCardTitle } from '../app/theme/text_styles';
 import { useL10n } from '../l10n/localizations_context';
 import type { RoomModel } from '../models/room_model';
 import { AppText } from './app_text';
@@ -21,22 +22,6 @@ export interface RoomCardProps {
   readonly onDetails: () => void;
   readonly onBook: () => void;
 }
-
-const _badgeToken: TextToken = { family: 'Cairo', size: 11, weight: 700, color: Palette.white };
-const _tagToken: TextToken = { family: 'Cairo', size: 11, weight: 600, color: Palette.white };
-const _buildingToken: TextToken = {
-  family: 'Cairo',
-  size: 12,
-  weight: 700,
-  color: Palette.accent,
-};
-const _descriptionToken: TextToken = {
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  lineHeight: 1.6,
-  color: Palette.muted,
-};
 
 /** One room type: cover, kind badge, building tag, name, two facts, "Book Now" and "Details". */
 export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
@@ -65,12 +50,12 @@ export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
             testID="room-card-badge"
             style={[styles.badge, { backgroundColor: premium ? Palette.accent : Palette.ink }]}
           >
-            <AppText token={_badgeToken}>
+            <AppText token={CardText.roomBadge}>
               {premium ? t.roomCardPremiumBadge : t.roomCardSharedBadge}
             </AppText>
           </View>
           <View testID="room-card-tag" style={styles.tag}>
-            <AppText token={_tagToken}>{shown.building}</AppText>
+            <AppText token={CardText.roomTag}>{shown.building}</AppText>
           </View>
         </View>
         <View style={styles.body}>
@@ -78,9 +63,9 @@ export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
             <AppText token={textCardTitle} style={styles.name}>
               {shown.name}
             </AppText>
-            <AppText token={_buildingToken}>{shown.building}</AppText>
+            <AppText token={CardText.roomBuilding}>{shown.building}</AppText>
           </View>
-          <AppText token={_descriptionToken} numberOfLines={2} ellipsizeMode="tail">
+          <AppText token={CardText.roomDescription} numberOfLines={2} ellipsizeMode="tail">
             {shown.description}
           </AppText>
           <View style={styles.chips}>
@@ -108,13 +93,11 @@ export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
   );
 }
 
-const _chipToken: TextToken = { family: 'Cairo', size: 11, weight: 500, color: Palette.muted };
-
 function _InfoChip({ icon, label }: { readonly icon: IconName; readonly label: string }) {
   return (
     <View style={styles.chip}>
       <DecorativeIcon name={icon} size={14} color={Palette.accent} />
-      <AppText token={_chipToken}>{label}</AppText>
+      <AppText token={CardText.roomChip}>{label}</AppText>
     </View>
   );
 }
@@ -137,7 +120,7 @@ function _ActionBtn({ label, icon, onTap, isPrimary }: ActionBtnProps) {
     >
       <DecorativeIcon name={icon} size={15} color={color} />
       <AppText
-        token={{ family: 'Tajawal', size: 12, weight: 700, letterSpacing: 0.3, color }}
+        token={isPrimary ? CardText.roomActionPrimary : CardText.roomActionSecondary}
         style={styles.actionLabel}
         numberOfLines={1}
       >

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, withOpacity } from '../app/theme/palette';
-import { textBodySmall, textCardTitle, type TextToken } from '../app/theme/text_styles';
+import { CardText } from '../app/theme/screen_text';
+import { textBodySmall, textCardTitle } from '../app/theme/text_styles';
 import type { ServiceModel } from '../models/service_model';
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
@@ -33,8 +34,6 @@ export function _getIcon(iconName: string): IconName {
 export interface ServiceCardProps {
   readonly service: ServiceModel;
 }
-
-const _featureToken: TextToken = { family: 'Cairo', size: 13, weight: 400, color: Palette.muted };
 
 /** One service: its picture with the icon tile, title, two-line description, two highlights. */
 export function ServiceCard({ service }: ServiceCardProps) {
@@ -73,7 +72,7 @@ export function ServiceCard({ service }: ServiceCardProps) {
             {service.features.slice(0, 2).map((feature, index) => (
               <View key={index} style={styles.feature} testID="service-card-feature">
                 <DecorativeIcon name="check-circle" size={14} color={Palette.accent} />
-                <AppText token={_featureToken} style={styles.featureText}>
+                <AppText token={CardText.serviceFeature} style={styles.featureText}>
                   {feature}
                 </AppText>
               </View>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Palette, withOpacity } from '../app/theme/palette';
+import { ButtonText } from '../app/theme/screen_text';
 import {
   holdsPress,
   pressRetention,
@@ -171,13 +172,7 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
           <View testID="zila-button-row" style={styles.row}>
             <DecorativeIcon name={icon} size={18} color={foreground} />
             <AppText
-              token={{
-                family: 'Tajawal',
-                size: 14,
-                weight: 700,
-                letterSpacing: 0.3,
-                color: foreground,
-              }}
+              token={style === ZilaButtonStyle.gold ? ButtonText.gold : ButtonText.outline}
               style={styles.label}
             >
               {label}

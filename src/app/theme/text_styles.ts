@@ -83,32 +83,5 @@ export const textBodySmall = t({
 });
 export const textCaption = t({ family: 'Cairo', size: 12, weight: 400, color: Palette.muted });
 
-/** The call-to-action cards: the badge, and the title and subtitle of the home banner and the services card. */
-export const textCtaBadge = t({ family: 'Tajawal', size: 12, weight: 700, color: Palette.accent });
-export const textCtaBannerTitle = t({
-  family: 'Tajawal',
-  size: 18,
-  weight: 700,
-  color: Palette.white,
-});
-export const textCtaCardTitle = t({
-  family: 'Tajawal',
-  size: 16,
-  weight: 700,
-  lineHeight: 1.35,
-  color: Palette.white,
-});
-export const textCtaBannerSubtitle = t({
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  lineHeight: 1.6,
-  color: white70,
-});
-export const textCtaCardSubtitle = t({
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  lineHeight: 1.7,
-  color: white70,
-});
+/** The title of the native app bars (services, the detail pages when collapsed). */
+export const textBarTitle = t({ family: 'Tajawal', size: 18, weight: 700, color: Palette.white });

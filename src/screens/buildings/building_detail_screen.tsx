@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
+import { DetailText } from '../../app/theme/screen_text';
 import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
 import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
@@ -52,7 +53,7 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
       onBack={() => navigation.goBack()}
     >
       <View style={styles.pill} testID="building-pill">
-        <AppText token={_pillToken}>{building.shortName}</AppText>
+        <AppText token={DetailText.buildingPill}>{building.shortName}</AppText>
       </View>
       <AppText token={textHeadline} style={styles.name}>
         {building.name}
@@ -111,8 +112,6 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
     </CollapsingGalleryPage>
   );
 }
-
-const _pillToken = { family: 'Tajawal', size: 12, weight: 700, color: Palette.accent } as const;
 
 function _FeatureBadge({ label }: { readonly label: string }) {
   return (

@@ -1,9 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Palette, white50 } from '../../app/theme/palette';
+import { Palette } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
-import { homeStyles, homeToken } from './home_styles';
+import { homeStyles } from './home_styles';
 
 /** The figures band: the four figures in two rows, without a heading. */
 export function _buildAboutSection(t: AppLocalizations) {
@@ -28,10 +29,13 @@ function FiguresBand({ stats }: { readonly stats: AppLocalizations['aboutStats']
               testID="figure-cell"
               style={[styles.figureCell, { minHeight: cellWidth / figureCellAspect }]}
             >
-              <AppText token={_figureToken} style={homeStyles.centred}>
+              <AppText token={HomeText.figure} style={homeStyles.centred}>
                 {stat.number}
               </AppText>
-              <AppText token={_figureLabelToken} style={[homeStyles.centred, styles.figureLabel]}>
+              <AppText
+                token={HomeText.figureLabel}
+                style={[homeStyles.centred, styles.figureLabel]}
+              >
                 {stat.label}
               </AppText>
             </View>
@@ -41,9 +45,6 @@ function FiguresBand({ stats }: { readonly stats: AppLocalizations['aboutStats']
     </View>
   );
 }
-
-const _figureToken = homeToken({ family: 'Tajawal', size: 28, weight: 800, color: Palette.accent });
-const _figureLabelToken = homeToken({ family: 'Cairo', size: 11, weight: 400, color: white50 });
 
 const styles = StyleSheet.create({
   figuresBand: { backgroundColor: Palette.charcoal, gap: 1 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette, withOpacity } from '../../app/theme/palette';
+import { Palette, withOpacity, PlaceColors } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
 import { textCardTitle } from '../../app/theme/text_styles';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
@@ -8,7 +9,7 @@ import { DecorativeIcon } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
 import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
-import { homeStyles, homeToken, softShadow } from './home_styles';
+import { homeStyles, softShadow } from './home_styles';
 
 /** At most this many feature chips on a building card. */
 export const buildingCardTagCount = 3;
@@ -74,13 +75,13 @@ function _BuildingPreviewCard({
       </View>
       <View style={styles.buildingTexts}>
         <AppText token={textCardTitle}>{title}</AppText>
-        <AppText token={_cardSubtitleToken} numberOfLines={1}>
+        <AppText token={HomeText.buildingCardSubtitle} numberOfLines={1}>
           {subtitle}
         </AppText>
         <View style={styles.tags}>
           {tags.map((tag) => (
             <View key={tag} testID="building-tag" style={styles.tag}>
-              <AppText token={_tagToken}>{tag}</AppText>
+              <AppText token={HomeText.buildingTag}>{tag}</AppText>
             </View>
           ))}
         </View>
@@ -96,16 +97,8 @@ function _BuildingPreviewCard({
   );
 }
 
-const _cardSubtitleToken = homeToken({
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  color: Palette.muted,
-});
-const _tagToken = homeToken({ family: 'Cairo', size: 10, weight: 400, color: Palette.accentDeep });
-
 const styles = StyleSheet.create({
-  buildingsBand: { backgroundColor: '#FAFBFD' },
+  buildingsBand: { backgroundColor: PlaceColors.buildingsBand },
   sectionBody: { marginTop: 24 },
   buildingCard: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Radius, Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { CtaCard } from '../../widgets/cta_card';
 import type { HomeActions } from './home_actions';
@@ -23,5 +24,5 @@ export function _buildCtaBanner(t: AppLocalizations, actions: HomeActions) {
 }
 
 const styles = StyleSheet.create({
-  ctaShadow: { margin: 20, borderRadius: 24, boxShadow: softShadow },
+  ctaShadow: { margin: Spacing.x5, borderRadius: Radius.xxl, boxShadow: softShadow },
 });

@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { directionAttribute, directionStyle } from '../../app/layout_direction';
 import { Palette, withOpacity } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import type { HomeActions } from './home_actions';
-import { homeToken } from './home_styles';
 
 interface _HomeTopBarProps {
   readonly t: AppLocalizations;
@@ -68,15 +68,13 @@ function _TopBarButton({ icon, label, isRtl, onTap }: _TopBarButtonProps) {
         ]}
       >
         <DecorativeIcon name={icon} size={16} color={Palette.accent} />
-        <AppText token={_topBarToken} numberOfLines={1}>
+        <AppText token={HomeText.topBar} numberOfLines={1}>
           {label}
         </AppText>
       </Pressable>
     </View>
   );
 }
-
-const _topBarToken = homeToken({ family: 'Tajawal', size: 12, weight: 700, color: Palette.white });
 
 const styles = StyleSheet.create({
   topBar: {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
 import { locationCaptionCoordinates, siteHost } from '../../config/settings';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
@@ -10,7 +11,7 @@ import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
-import { homeStyles, homeToken, softShadow } from './home_styles';
+import { homeStyles, softShadow } from './home_styles';
 
 export const mapPreviewPath = 'assets/images/map_preview.jpg';
 
@@ -52,7 +53,7 @@ export function _buildLocationSection(
           />
           <View testID="maps-chip" style={styles.mapsChip}>
             <DecorativeIcon name="location-on" size={14} color={Palette.accent} />
-            <AppText token={_chipToken}>
+            <AppText token={HomeText.locationChip}>
               {isArabic ? 'خرائط Apple و Google' : 'Apple & Google Maps'}
             </AppText>
           </View>
@@ -62,7 +63,7 @@ export function _buildLocationSection(
             {...decorativeProps}
           >
             <DecorativeIcon name="touch-app" size={14} color={Palette.accent} />
-            <AppText token={_tapHintToken} style={homeStyles.centred}>
+            <AppText token={HomeText.locationTapHint} style={homeStyles.centred}>
               {t.homeLocationTapHint}
             </AppText>
           </LinearGradient>
@@ -73,8 +74,8 @@ export function _buildLocationSection(
               <DecorativeIcon name="near-me" size={22} color={Palette.accent} />
             </View>
             <View style={styles.locationTexts}>
-              <AppText token={_addressToken}>{t.homeLocationAddress}</AppText>
-              <AppText token={_captionToken}>{coordinatesCaption()}</AppText>
+              <AppText token={HomeText.locationAddress}>{t.homeLocationAddress}</AppText>
+              <AppText token={HomeText.locationCaption}>{coordinatesCaption()}</AppText>
             </View>
           </View>
           <View style={styles.locationButton}>
@@ -91,11 +92,6 @@ export function _buildLocationSection(
     </View>
   );
 }
-
-const _chipToken = homeToken({ family: 'Tajawal', size: 11, weight: 700, color: Palette.white });
-const _tapHintToken = homeToken({ family: 'Tajawal', size: 11, weight: 600, color: Palette.white });
-const _addressToken = homeToken({ family: 'Tajawal', size: 13, weight: 700, color: Palette.white });
-const _captionToken = homeToken({ family: 'Cairo', size: 11, weight: 400, color: Palette.accent });
 
 const styles = StyleSheet.create({
   locationCard: {

@@ -5,14 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { openSitePage } from '../../app/open_site_page';
 import { atPhysicalEdge } from '../../app/physical_sides';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
-import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
-import {
-  textBadge,
-  textBody,
-  textBodySmall,
-  textHeadline,
-  textSubtitle,
-} from '../../app/theme/text_styles';
+import { Palette, hairline80, withOpacity, PlaceColors } from '../../app/theme/palette';
+import { DetailText } from '../../app/theme/screen_text';
+import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
 import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
 import { AppText } from '../../widgets/app_text';
@@ -22,9 +17,6 @@ import { isPremiumRoom } from '../../widgets/room_card';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 
 export const roomBarHeight = 300;
-
-// This screen's own colour: the warm grey behind the building label.
-const _buildingPillFill = '#EAE6E1';
 
 /** One room type: its gallery and kind, facts, description, amenities, booking and waitlist. */
 export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'route'>) {
@@ -47,7 +39,7 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
           testID="room-kind-badge"
           style={[styles.kindBadge, { backgroundColor: premium ? Palette.accent : Palette.ink }]}
         >
-          <AppText token={{ ...textBadge, color: Palette.white }}>
+          <AppText token={DetailText.roomKindBadge}>
             {premium ? t.roomCardPremiumBadge : t.roomCardSharedBadge}
           </AppText>
         </View>
@@ -58,7 +50,7 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
           {room.name}
         </AppText>
         <View style={styles.buildingPill}>
-          <AppText token={{ ...textBodySmall, color: Palette.graphite }}>{room.building}</AppText>
+          <AppText token={DetailText.roomBuilding}>{room.building}</AppText>
         </View>
       </View>
       <View style={styles.chips}>
@@ -131,7 +123,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1 },
   buildingPill: {
-    backgroundColor: _buildingPillFill,
+    backgroundColor: PlaceColors.roomBuildingPill,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 5,

@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList } from '../../app/routes';
 import { AppTheme } from '../../app/theme/app_theme';
-import { Palette, withOpacity } from '../../app/theme/palette';
-import { textCardTitle, type TextToken } from '../../app/theme/text_styles';
+import { Palette, withOpacity, PlaceColors } from '../../app/theme/palette';
+import { DetailText } from '../../app/theme/screen_text';
+import { textBarTitle, textCardTitle } from '../../app/theme/text_styles';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
@@ -19,8 +21,8 @@ import { SectionHeader } from '../../widgets/section_header';
 import { ServiceCard } from '../../widgets/service_card';
 import { AfterFirstFrame } from '../../widgets/after_first_frame';
 
-const _pagePadding = 20;
-const _gridGap = 12;
+const _pagePadding = Spacing.x5;
+const _gridGap = Spacing.x3;
 /** Width to height of a grid cell at the least: a row grows to the height its tallest card needs. */
 export const serviceCellAspect = 0.85;
 
@@ -43,7 +45,7 @@ export function ServicesScreen() {
         testID="services-scroll"
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: Spacing.x4 + bottom }]}
       >
         <SectionHeader
           badge={t.servicesBadge}
@@ -72,12 +74,7 @@ function ServicesAppBar({ title }: { readonly title: string }) {
   return (
     <View style={[styles.appBar, { paddingTop: top }]} testID="services-app-bar">
       <AppText
-        token={{
-          family: 'Tajawal',
-          size: _bar.titleFontSize,
-          weight: 700,
-          color: _bar.foregroundColor,
-        }}
+        token={textBarTitle}
         numberOfLines={1}
         style={styles.appBarTitle}
         accessibilityRole="header"
@@ -114,15 +111,6 @@ interface BuildingBoxProps {
   readonly useInk: boolean;
 }
 
-const _checkGreen = '#25D366';
-const _itemToken: TextToken = {
-  family: 'Cairo',
-  size: 12,
-  weight: 400,
-  lineHeight: 1.6,
-  color: Palette.muted,
-};
-
 function _BuildingBox({ icon, title, items, useInk }: BuildingBoxProps) {
   const edge = useInk ? Palette.ink : Palette.accent;
   return (
@@ -136,8 +124,8 @@ function _BuildingBox({ icon, title, items, useInk }: BuildingBoxProps) {
       <View style={styles.boxItems}>
         {items.map((item, index) => (
           <View key={index} style={styles.boxItem}>
-            <DecorativeIcon name="check-circle" size={13} color={_checkGreen} />
-            <AppText token={_itemToken} style={styles.flexText}>
+            <DecorativeIcon name="check-circle" size={13} color={PlaceColors.check} />
+            <AppText token={DetailText.serviceItem} style={styles.flexText}>
               {item}
             </AppText>
           </View>
@@ -203,20 +191,20 @@ function _buildCtaCard(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.canvas },
   appBar: { backgroundColor: _bar.backgroundColor },
-  appBarTitle: { height: 56, lineHeight: 56, textAlign: 'center', paddingHorizontal: 16 },
+  appBarTitle: { height: 56, lineHeight: 56, textAlign: 'center', paddingHorizontal: Spacing.x4 },
   content: { flexGrow: 1, padding: _pagePadding },
   gap: { height: 24 },
-  highlights: { flexDirection: 'row', gap: 12 },
+  highlights: { flexDirection: 'row', gap: Spacing.x3 },
   box: {
     flex: 1,
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     borderTopWidth: 3,
-    padding: 14,
+    padding: Spacing.x3_5,
     boxShadow: `0px 4px 12px 0px ${withOpacity(Palette.charcoal, 0.05)}`,
   },
-  boxTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxItems: { marginTop: 10 },
+  boxTitleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x1_5 },
+  boxItems: { marginTop: Spacing.x2_5 },
   boxItem: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: 5 },
   flexText: { flex: 1 },
   grid: { gap: _gridGap },

@@ -5,7 +5,7 @@ import { Dialog, Portal, TextInput, TouchableRipple } from 'react-native-paper';
 import { LayoutContext, useLayout } from '../../app/layout_context';
 import { fontFace } from '../../app/theme/fonts';
 import { Palette, white50, white70, withOpacity } from '../../app/theme/palette';
-import { textButton, type TextToken } from '../../app/theme/text_styles';
+import { PageDialogText } from '../../app/theme/screen_text';
 import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
 import type { PageDialogAnswer, PageDialogQueue, ShownPageDialog } from './page_dialog_queue';
@@ -80,21 +80,6 @@ function OnePageDialog({ shown, onClose }: _DialogProps) {
   );
 }
 
-const _titleToken: TextToken = {
-  family: 'Tajawal',
-  size: 17,
-  weight: 700,
-  lineHeight: 1.4,
-  color: Palette.white,
-};
-const _messageToken: TextToken = {
-  family: 'Cairo',
-  size: 14,
-  weight: 400,
-  lineHeight: 1.5,
-  color: Palette.white,
-};
-
 // Direct children of the dialog, which spaces its first child from the top edge.
 function _messageParts(
   kind: 'alert' | 'confirm',
@@ -112,12 +97,12 @@ function _messageParts(
           color={Palette.accent}
         />
       </View>
-      <AppText token={_titleToken} style={styles.grow} accessibilityRole="header">
+      <AppText token={PageDialogText.title} style={styles.grow} accessibilityRole="header">
         {isAlert ? pageDialogTexts.alertTitle : pageDialogTexts.confirmTitle}
       </AppText>
     </View>,
     <ScrollView key="content" style={styles.scroll} contentContainerStyle={styles.content}>
-      <AppText token={_messageToken}>{message}</AppText>
+      <AppText token={PageDialogText.message}>{message}</AppText>
     </ScrollView>,
     <View key="actions" style={[styles.actions, styles.actionsSpaced]}>
       {isAlert ? (
@@ -149,8 +134,6 @@ function _messageParts(
   ];
 }
 
-const _promptTitleToken: TextToken = { ..._titleToken, size: 16 };
-
 function _promptParts(
   message: string,
   defaultText: string,
@@ -159,7 +142,7 @@ function _promptParts(
 ): ReactNode[] {
   return [
     <ScrollView key="title" style={styles.scroll} contentContainerStyle={styles.promptTitle}>
-      <AppText token={_promptTitleToken} accessibilityRole="header">
+      <AppText token={PageDialogText.promptTitle} accessibilityRole="header">
         {message}
       </AppText>
     </ScrollView>,
@@ -226,15 +209,6 @@ function PromptField({
   );
 }
 
-const _textButtonToken: TextToken = {
-  family: 'Cairo',
-  size: 14,
-  weight: 500,
-  letterSpacing: 0.1,
-  color: white70,
-};
-const _filledButtonToken: TextToken = { ...textButton, color: Palette.white };
-
 interface _ButtonProps {
   /** Shown and named; Arabic in both languages. */
   readonly label: string;
@@ -257,7 +231,9 @@ function _DialogButton({ label, hint, onPress, style, filled = false }: _ButtonP
       borderless
       style={[styles.button, filled ? styles.filledButton : styles.textButton, style]}
     >
-      <AppText token={filled ? _filledButtonToken : _textButtonToken}>{label}</AppText>
+      <AppText token={filled ? PageDialogText.filledButton : PageDialogText.textButton}>
+        {label}
+      </AppText>
     </TouchableRipple>
   );
 }
