@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLayout } from '../app/layout_context';
 import { AppTheme } from '../app/theme/app_theme';
 import { Palette, withOpacity } from '../app/theme/palette';
+import { Spacing } from '../app/theme/spacing';
 import { useL10n } from '../l10n/localizations_context';
 import { nativeDriver } from '../platform/native_driver';
 import { AfterFirstFrame } from './after_first_frame';
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.canvas },
   content: { flexGrow: 1 },
   galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
-  body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
+  body: { padding: Spacing.x5, paddingBottom: 0, alignItems: 'stretch' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },

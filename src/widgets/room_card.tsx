@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
 import { CardText } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
 import { textCardTitle } from '../app/theme/text_styles';
 import { useL10n } from '../l10n/localizations_context';
 import type { RoomModel } from '../models/room_model';
@@ -133,18 +134,18 @@ function _ActionBtn({ label, icon, onTap, isPrimary }: ActionBtnProps) {
 const styles = StyleSheet.create({
   // The shadow sits on an outer box so that clipping the content to the corners keeps it.
   shadow: {
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: Palette.white,
     boxShadow: `0px 5px 18px 0px ${withOpacity(Palette.charcoal, 0.08)}`,
   },
-  card: { borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
+  card: { borderRadius: Radius.xl, overflow: 'hidden', alignItems: 'stretch' },
   imageArea: { height: 180, backgroundColor: Palette.inkSoft },
   badge: {
     position: 'absolute',
     top: 12,
     ...atPhysicalEdge('right', 12),
-    borderRadius: 14,
-    paddingHorizontal: 10,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
     boxShadow: `0px 0px 6px 0px ${withOpacity(Palette.black, 0.2)}`,
   },
@@ -152,15 +153,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     ...atPhysicalEdge('left', 12),
-    borderRadius: 12,
-    paddingHorizontal: 10,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
     backgroundColor: withOpacity(Palette.charcoal, 0.8),
   },
-  body: { padding: 16, alignItems: 'stretch' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  body: { padding: Spacing.x4, alignItems: 'stretch' },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.x2,
+    marginBottom: Spacing.x1_5,
+  },
   name: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, marginTop: Spacing.x3 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,19 +174,19 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.canvas,
     borderColor: hairline80,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x2_5,
+    paddingVertical: Spacing.x1,
   },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  actions: { flexDirection: 'row', gap: Spacing.x2_5, marginTop: Spacing.x3_5 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
+    gap: Spacing.x1_5,
+    borderRadius: Radius.sm,
+    paddingVertical: Spacing.x2_5,
+    paddingHorizontal: Spacing.x1_5,
   },
   primary: {
     flex: 3,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, withOpacity } from '../app/theme/palette';
 import { CardText } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
 import { textBodySmall, textCardTitle } from '../app/theme/text_styles';
 import type { ServiceModel } from '../models/service_model';
 import { AppText } from './app_text';
@@ -89,11 +90,17 @@ const styles = StyleSheet.create({
   shadow: {
     flexGrow: 1,
     flexShrink: 1,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: Palette.white,
     boxShadow: `0px 4px 16px 0px ${withOpacity(Palette.charcoal, 0.06)}`,
   },
-  card: { flexGrow: 1, flexShrink: 1, borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
+  card: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderRadius: Radius.xl,
+    overflow: 'hidden',
+    alignItems: 'stretch',
+  },
   imageArea: { aspectRatio: 1.6, width: '100%' },
   iconTile: {
     position: 'absolute',
@@ -101,15 +108,15 @@ const styles = StyleSheet.create({
     ...atPhysicalEdge('right', 12),
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.accent,
     boxShadow: `0px 4px 10px 0px ${withOpacity(Palette.accent, 0.4)}`,
   },
-  body: { padding: 14, alignItems: 'stretch' },
-  description: { marginTop: 6 },
-  features: { marginTop: 10 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 3 },
+  body: { padding: Spacing.x3_5, alignItems: 'stretch' },
+  description: { marginTop: Spacing.x1_5 },
+  features: { marginTop: Spacing.x2_5 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x1_5, marginBottom: 3 },
   featureText: { flex: 1 },
 });

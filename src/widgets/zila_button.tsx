@@ -12,6 +12,7 @@ import {
 
 import { Palette, withOpacity } from '../app/theme/palette';
 import { ButtonText } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
 import {
   holdsPress,
   pressRetention,
@@ -187,15 +188,15 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   contentWidth: { alignSelf: 'center' },
-  box: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 13 },
+  box: { borderRadius: Radius.sm, paddingHorizontal: Spacing.x5, paddingVertical: 13 },
   // Casts the glow; it sits under the box with the same shape and fades with the look.
   glow: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
     boxShadow: `0px 6px 16px 0px ${withOpacity(Palette.accent, 0.35)}`,
   },
   // A row follows the direction in force, so the icon stands before the label in either language.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.x2 },
   label: { flexShrink: 1 },
 });

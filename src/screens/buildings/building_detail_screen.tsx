@@ -7,6 +7,7 @@ import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
 import { DetailText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
 import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
@@ -128,30 +129,30 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.accent, 0.12),
     borderColor: withOpacity(Palette.accent, 0.3),
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3,
     paddingVertical: 5,
   },
-  name: { marginTop: 12 },
-  description: { marginTop: 10 },
-  sectionTitle: { marginTop: 20 },
-  features: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  name: { marginTop: Spacing.x3 },
+  description: { marginTop: Spacing.x2_5 },
+  sectionTitle: { marginTop: Spacing.x5 },
+  features: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.x2, marginTop: Spacing.x3 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.x1_5,
     backgroundColor: Palette.white,
     borderColor: hairline80,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x1_5,
     boxShadow: `0px 2px 8px 0px ${withOpacity(Palette.charcoal, 0.04)}`,
   },
-  waitlist: { marginTop: 24 },
-  roomsButton: { marginTop: 10 },
-  roomsSection: { marginTop: 32 },
-  roomsTitle: { marginBottom: 14 },
+  waitlist: { marginTop: Spacing.x6 },
+  roomsButton: { marginTop: Spacing.x2_5 },
+  roomsSection: { marginTop: Spacing.x8 },
+  roomsTitle: { marginBottom: Spacing.x3_5 },
   cardGap: { height: 16 },
   end: { height: 20 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../../app/theme/palette';
 import { HomeText } from '../../app/theme/screen_text';
+import { Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
 import { homeStyles } from './home_styles';
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
   figuresRow: { flexDirection: 'row', gap: 1 },
   // As high as the taller caption of its row needs: a caption on two lines (a narrow phone, a
   // large text size) would run into the row below a cell of the bare ratio.
-  figureCell: { flex: 1, padding: 12, justifyContent: 'center' },
-  figureLabel: { marginTop: 4 },
+  figureCell: { flex: 1, padding: Spacing.x3, justifyContent: 'center' },
+  figureLabel: { marginTop: Spacing.x1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity, PlaceColors } from '../../app/theme/palette';
 import { HomeText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { textCardTitle } from '../../app/theme/text_styles';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
@@ -99,24 +100,24 @@ function _BuildingPreviewCard({
 
 const styles = StyleSheet.create({
   buildingsBand: { backgroundColor: PlaceColors.buildingsBand },
-  sectionBody: { marginTop: 24 },
+  sectionBody: { marginTop: Spacing.x6 },
   buildingCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    marginBottom: 14,
+    gap: Spacing.x3_5,
+    padding: Spacing.x3_5,
+    marginBottom: Spacing.x3_5,
     borderRadius: 18,
     backgroundColor: Palette.white,
     boxShadow: softShadow,
   },
   cardPressed: { opacity: 0.85 },
-  buildingImage: { width: 90, height: 90, borderRadius: 12, overflow: 'hidden' },
-  buildingTexts: { flex: 1, gap: 4 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  buildingImage: { width: 90, height: 90, borderRadius: Radius.sm, overflow: 'hidden' },
+  buildingTexts: { flex: 1, gap: Spacing.x1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.x1 },
   tag: {
-    borderRadius: 10,
-    paddingHorizontal: 8,
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x2,
     paddingVertical: 2,
     backgroundColor: withOpacity(Palette.accent, 0.1),
   },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { directionAttribute, directionStyle } from '../../app/layout_direction';
 import { Palette, withOpacity } from '../../app/theme/palette';
 import { HomeText } from '../../app/theme/screen_text';
+import { Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
   topBarPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: Spacing.x1_5,
+    paddingHorizontal: Spacing.x3_5,
+    paddingVertical: Spacing.x2,
     borderRadius: 22,
     overflow: 'hidden',
     backgroundColor: withOpacity(Palette.charcoal, 0.78),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../app/theme/palette';
 import { HomeText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { locationCaptionCoordinates, siteHost } from '../../config/settings';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
@@ -95,7 +96,7 @@ export function _buildLocationSection(
 
 const styles = StyleSheet.create({
   locationCard: {
-    marginTop: 24,
+    marginTop: Spacing.x6,
     borderRadius: 22,
     overflow: 'hidden',
     backgroundColor: Palette.charcoal,
@@ -111,10 +112,10 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: Spacing.x1,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: withOpacity(Palette.charcoal, 0.85),
     borderWidth: 1,
     borderColor: withOpacity(Palette.accent, 0.4),
@@ -127,17 +128,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.x1_5,
     paddingTop: 22,
-    paddingBottom: 10,
-    paddingHorizontal: 12,
+    paddingBottom: Spacing.x2_5,
+    paddingHorizontal: Spacing.x3,
   },
   locationDetails: { padding: 18 },
-  locationLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  locationLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x3 },
   locationIcon: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(Palette.accent, 0.15),
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(Palette.accent, 0.3),
   },
   locationTexts: { flex: 1, gap: 2 },
-  locationButton: { marginTop: 16 },
+  locationButton: { marginTop: Spacing.x4 },
 });

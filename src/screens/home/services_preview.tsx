@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../app/theme/palette';
 import { HomeText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ServiceModel } from '../../models/service_model';
 import { AppText } from '../../widgets/app_text';
@@ -72,17 +73,17 @@ function _ServicePreviewCard({ service }: { readonly service: ServiceModel }) {
 }
 
 const styles = StyleSheet.create({
-  servicesStrip: { marginTop: 24, height: 200, flexGrow: 0 },
-  servicesStripContent: { gap: 12 },
+  servicesStrip: { marginTop: Spacing.x6, height: 200, flexGrow: 0 },
+  servicesStripContent: { gap: Spacing.x3 },
   serviceCard: {
     width: 160,
     height: 200,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     overflow: 'hidden',
     backgroundColor: Palette.white,
     boxShadow: softShadow,
   },
   serviceImage: { flex: 1, overflow: 'hidden' },
-  serviceTitle: { padding: 10 },
-  servicesButton: { marginTop: 20, alignItems: 'center' },
+  serviceTitle: { padding: Spacing.x2_5 },
+  servicesButton: { marginTop: Spacing.x5, alignItems: 'center' },
 });

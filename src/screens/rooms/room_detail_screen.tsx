@@ -7,6 +7,7 @@ import { atPhysicalEdge } from '../../app/physical_sides';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity, PlaceColors } from '../../app/theme/palette';
 import { DetailText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
 import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
@@ -116,36 +117,41 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 60,
     ...atPhysicalEdge('right', 16),
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: Radius.lg,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x1_5,
   },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x2_5 },
   name: { flex: 1 },
   buildingPill: {
     backgroundColor: PlaceColors.roomBuildingPill,
-    borderRadius: 10,
-    paddingHorizontal: 10,
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: Spacing.x3 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginBottom: 8,
+    gap: Spacing.x1_5,
+    marginBottom: Spacing.x2,
     backgroundColor: Palette.white,
     borderColor: hairline80,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.x3,
     paddingVertical: 7,
   },
-  descriptionTitle: { marginTop: 16 },
-  description: { marginTop: 8 },
-  amenitiesTitle: { marginTop: 20 },
-  amenities: { marginTop: 12 },
-  amenity: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  descriptionTitle: { marginTop: Spacing.x4 },
+  description: { marginTop: Spacing.x2 },
+  amenitiesTitle: { marginTop: Spacing.x5 },
+  amenities: { marginTop: Spacing.x3 },
+  amenity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.x3,
+    marginBottom: Spacing.x2_5,
+  },
   amenityCheck: {
     width: 30,
     height: 30,
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.accent, 0.12),
   },
   amenityText: { flex: 1 },
-  book: { marginTop: 28 },
-  waitlist: { marginTop: 10 },
+  book: { marginTop: Spacing.x7 },
+  waitlist: { marginTop: Spacing.x2_5 },
   end: { height: 20 },
 });

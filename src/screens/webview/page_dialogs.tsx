@@ -6,6 +6,7 @@ import { LayoutContext, useLayout } from '../../app/layout_context';
 import { fontFace } from '../../app/theme/fonts';
 import { Palette, white50, white70, withOpacity } from '../../app/theme/palette';
 import { PageDialogText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
 import type { PageDialogAnswer, PageDialogQueue, ShownPageDialog } from './page_dialog_queue';
@@ -253,29 +254,50 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
+    gap: Spacing.x3,
+    paddingHorizontal: Spacing.x6,
   },
   titleIcon: {
-    padding: 8,
-    borderRadius: 999,
+    padding: Spacing.x2,
+    borderRadius: Radius.pill,
     backgroundColor: withOpacity(Palette.accent, 0.15),
   },
   grow: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  actionsSpaced: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { paddingHorizontal: Spacing.x6, paddingTop: Spacing.x4, paddingBottom: Spacing.x2 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: Spacing.x2,
+  },
+  actionsSpaced: { paddingHorizontal: Spacing.x4, paddingVertical: Spacing.x3 },
   button: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  textButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 10 },
-  filledButton: { backgroundColor: Palette.accent, borderRadius: 12 },
-  alertOk: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  confirmCancel: { paddingHorizontal: 16, paddingVertical: 10 },
-  confirmOk: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  promptTitle: { paddingHorizontal: 24 },
-  promptContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  textButton: {
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x2_5,
+  },
+  filledButton: { backgroundColor: Palette.accent, borderRadius: Radius.sm },
+  alertOk: {
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x6,
+    paddingVertical: Spacing.x2_5,
+  },
+  confirmCancel: { paddingHorizontal: Spacing.x4, paddingVertical: Spacing.x2_5 },
+  confirmOk: {
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x5,
+    paddingVertical: Spacing.x2_5,
+  },
+  promptTitle: { paddingHorizontal: Spacing.x6 },
+  promptContent: {
+    paddingHorizontal: Spacing.x6,
+    paddingTop: Spacing.x4,
+    paddingBottom: Spacing.x6,
+  },
   promptInput: { backgroundColor: Palette.night },
-  promptOutline: { borderRadius: 10, borderWidth: 1 },
-  promptActions: { paddingHorizontal: 24, paddingBottom: 24 },
-  promptOk: { paddingHorizontal: 24, paddingVertical: 14 },
+  promptOutline: { borderRadius: Radius.xs, borderWidth: 1 },
+  promptActions: { paddingHorizontal: Spacing.x6, paddingBottom: Spacing.x6 },
+  promptOk: { paddingHorizontal: Spacing.x6, paddingVertical: Spacing.x3_5 },
 });
