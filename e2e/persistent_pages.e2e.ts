@@ -40,14 +40,16 @@ beforeAll(async () => {
   site = await startDemoSite({ port: 0 });
   offSite = await startDemoSite({ port: 0 });
   session = loadSession(site.url, appLog);
-  // Every name is loopback: each case's other site is a host of its own on the off-site copy.
-  browser = await launchBrowser(['--host-resolver-rules=MAP * 127.0.0.1']);
+  browser = await launchEveryNameLoopback();
 });
 
 afterAll(async () => {
   await browser?.close();
   await Promise.all([site?.close(), offSite?.close()]);
 });
+
+/** Every name is loopback: each case's other site is a host of its own on the off-site copy. */
+const launchEveryNameLoopback = () => launchBrowser(['--host-resolver-rules=MAP * 127.0.0.1']);
 
 const screens = websiteScreens(
   () => browser,
@@ -82,6 +84,7 @@ async function watch(
   path: string,
   act: (page: Page) => Promise<void>,
   runMs: number,
+  opener: Pick<ReturnType<typeof websiteScreens>, 'openScreen'> = screens,
 ): Promise<Watched> {
   const dialogs: PageDialogRequest[] = [];
   const queue = new PageDialogQueue();
@@ -93,7 +96,7 @@ async function watch(
   });
   const requestsBefore = offSite.requests.length;
   const logStart = appLog.length;
-  const screen = screens.openScreen(`${site.url}${path}`, { dialogs: queue });
+  const screen = opener.openScreen(`${site.url}${path}`, { dialogs: queue });
   const page = await screen.page();
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));
@@ -229,11 +232,26 @@ const loops: readonly LoopCase[] = [
 
 describe('pages that loop for 30 s', () => {
   const outcomes = new Map<string, Watched>();
+  // A browser of their own: the cases after them start on a browser that fourteen looping pages
+  // have not just worn out.
   beforeAll(async () => {
-    const watched = await Promise.all(
-      loops.map(async ({ name, path, act }) => [name, await watch(path(), act, loopMs)] as const),
+    const loopBrowser = await launchEveryNameLoopback();
+    const loopScreens = websiteScreens(
+      () => loopBrowser,
+      () => session,
     );
-    for (const [name, outcome] of watched) outcomes.set(name, outcome);
+    try {
+      const watched = await Promise.all(
+        loops.map(
+          async ({ name, path, act }) =>
+            [name, await watch(path(), act, loopMs, loopScreens)] as const,
+        ),
+      );
+      for (const [name, outcome] of watched) outcomes.set(name, outcome);
+    } finally {
+      await loopScreens.closeAll();
+      await loopBrowser.close();
+    }
   }, loopMs + 60_000);
 
   it.each(loops.map((loop) => [loop.name, loop] as const))('%s', async (name, { check }) => {
