@@ -5,9 +5,9 @@ import { Palette, withOpacity } from '../../app/theme/palette';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ServiceModel } from '../../models/service_model';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
 import { homeStyles, homeToken, softShadow } from './home_styles';
 
@@ -56,7 +56,14 @@ function _ServicePreviewCard({ service }: { readonly service: ServiceModel }) {
   return (
     <View testID="service-preview-card" style={styles.serviceCard}>
       <View style={styles.serviceImage}>
-        <CoverImage path={service.image} fallbackColor={Palette.inkSoft} drawnSize />
+        <AssetImage
+          testID="service-preview-image"
+          path={service.image}
+          style={StyleSheet.absoluteFill}
+          fallbackColor={Palette.inkSoft}
+          decodeAtDrawnSize
+          decorative
+        />
         <LinearGradient
           colors={['transparent', withOpacity(Palette.charcoal, 0.6)]}
           style={StyleSheet.absoluteFill}
