@@ -192,6 +192,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   <AppText
                     token={{ family: 'Tajawal', size: 18, weight: 700, color: Palette.white }}
                     accessibilityRole="header"
+                    headingLevel={2}
                   >
                     {t.mapChooserTitle}
                   </AppText>

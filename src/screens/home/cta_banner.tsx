@@ -27,6 +27,7 @@ export function _buildCtaBanner(t: AppLocalizations, actions: HomeActions) {
           token={_ctaTitleToken}
           style={[homeStyles.centred, styles.ctaTitle]}
           accessibilityRole="header"
+          headingLevel={2}
         >
           {t.homeCtaTitle}
         </AppText>

@@ -112,7 +112,7 @@ function _messageParts(
           color={Palette.accent}
         />
       </View>
-      <AppText token={_titleToken} style={styles.grow} accessibilityRole="header">
+      <AppText token={_titleToken} style={styles.grow} accessibilityRole="header" headingLevel={2}>
         {isAlert ? pageDialogTexts.alertTitle : pageDialogTexts.confirmTitle}
       </AppText>
     </View>,
@@ -159,7 +159,7 @@ function _promptParts(
 ): ReactNode[] {
   return [
     <ScrollView key="title" style={styles.scroll} contentContainerStyle={styles.promptTitle}>
-      <AppText token={_promptTitleToken} accessibilityRole="header">
+      <AppText token={_promptTitleToken} accessibilityRole="header" headingLevel={2}>
         {message}
       </AppText>
     </ScrollView>,

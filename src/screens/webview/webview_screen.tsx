@@ -385,6 +385,7 @@ function WebViewErrorView({
         token={_errorTitleToken}
         style={[styles.centredText, styles.errorTitle]}
         accessibilityRole="header"
+        headingLevel={2}
       >
         {title}
       </AppText>
