@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { siteBaseUrl } from '../config/settings';
 import { frameAddresses, type FrameAddresses } from './frame_addresses';
 import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
-import type { ConsoleLevel, WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
+import {
+  ScriptsOutOfReachError,
+  type ConsoleLevel,
+  type WebCookie,
+  type WebCookieStore,
+  type WebEngineSettings,
+} from './web_engine';
 
 /**
  * The web preview's engine: the page in a frame under the screen's own chrome.
@@ -24,8 +30,9 @@ import type { ConsoleLevel, WebCookie, WebCookieStore, WebEngineSettings } from 
  * reported; the page's dialogs are the browser's own; new windows and top-level navigation are
  * blocked by the frame's sandbox.
  *
- * Either way progress is not reported; a finished load is, and a site that cannot be reached at
- * all is found by a probe request beside the frame and reported as a failed connection.
+ * Either way progress is not reported; a finished load is, and a site that cannot be reached is
+ * found by a probe request beside the frame, for the first page and for every page after it that
+ * the engine sees start, and reported as a failed connection.
  */
 export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEngine {
   return new _FrameWebEngine(settings, _previewAddresses());
@@ -90,6 +97,8 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   private _frame: HTMLIFrameElement | null = null;
   private _source: _FrameSource | undefined;
   private _pageTitle: string | undefined;
+  /** The frame address of the page last started, which a reload of a failed page loads again. */
+  private _lastStarted: string | undefined;
   /** Pages taken charge of, by their document (the frame's window object outlives its pages). */
   private readonly _attached = new WeakSet<Document>();
   /** A frame address the engine itself is loading: its navigation is not put to the hook. */
@@ -120,6 +129,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       generation: (this._source?.generation ?? 0) + 1,
     };
     this._pageTitle = undefined;
+    this._lastStarted = this._source.url;
     this._notify();
     this._startPage(url);
     this._probe(this._source.url);
@@ -131,7 +141,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     if (ownWindow !== undefined) {
       ownWindow.location.reload();
     } else {
-      this._source = { ...this._source, generation: this._source.generation + 1 };
+      // Another origin's page, or the browser's own page for a load that failed.
+      this._source = {
+        url: this._lastStarted ?? this._source.url,
+        generation: this._source.generation + 1,
+      };
       this._notify();
       this._startPage(this._addresses.fromFrame(this._source.url));
     }
@@ -146,8 +160,10 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   /** A frame tells nothing of a failed load, so ask the network once beside it. */
   private _probe(url: string): void {
     const probed = this._source;
+    const started = this._lastStarted;
     fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch((error) => {
-      if (this._disposed || this._source !== probed) return;
+      // Only for the page still on its way or shown: a later one has its own probe.
+      if (this._disposed || this._source !== probed || this._lastStarted !== started) return;
       this._hooks.loadFailure?.({
         code: -6,
         description: `Failed to connect: ${error instanceof Error ? error.message : String(error)}`,
@@ -289,7 +305,10 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       }
     }
     this._pageTitle = undefined;
+    this._lastStarted = destination;
     this._startPage(url);
+    // A page after the first fails like the first: the site may have gone since.
+    if (event.formData === null) this._probe(destination);
   }
 
   /** Links the frame would not load itself, and links that would open a new window. */
@@ -347,9 +366,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       const original = console[method as string];
       if (typeof original !== 'function') continue;
       console[method as string] = (...args: unknown[]) => {
-        original.apply(page.console, args);
         const message = args.map(_consoleText).join(' ');
-        if (!_leftInFrame.test(message)) this._hooks.consoleMessage?.({ level, message });
+        const hook = this._hooks.consoleMessage;
+        // Mirrored lines reach the preview's console through the app's log: once, not twice.
+        if (hook === undefined || _leftInFrame.test(message)) original.apply(page.console, args);
+        else hook({ level, message });
       };
     }
     page.addEventListener('error', (event) => {
@@ -403,7 +424,7 @@ interface _StartScript {
 }
 
 function _otherOriginError(): Error {
-  return new Error('Scripts cannot run in a frame of another origin');
+  return new ScriptsOutOfReachError('Scripts cannot run in a frame of another origin');
 }
 
 function _consoleText(value: unknown): string {
