@@ -220,3 +220,38 @@ describe('a site that goes down while one browses it in the preview', () => {
     }
   });
 });
+
+describe('the browser history of the preview after links inside the site', () => {
+  it('closing the website screen leaves the address below; back never reopens it; each opening loads its own page', async () => {
+    const { page, close } = await harness.newPage({ storedLocale: 'en' });
+    const path = () => new URL(page.url()).pathname;
+    try {
+      await page.goto(harness.appUrl);
+      await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const login = await waitForFramePath(page, '/en/login.php');
+      await login.click('#lab-link');
+      await waitForFramePath(page, '/en/lab.php');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      expect(await routeNames(page)).toEqual(['MainShell']);
+
+      await page
+        .getByRole('button', { name: /^Building 35 Residency / })
+        .first()
+        .click();
+      await page.waitForFunction(() => window.location.pathname.startsWith('/buildings/'));
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      await page.waitForTimeout(300);
+      expect(await routeNames(page)).toEqual(['MainShell']);
+      expect(path()).toBe('/');
+
+      await page.getByRole('button', { name: 'Join the Waitlist' }).first().click();
+      await waitForFramePath(page, '/en/register.php');
+      expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+    } finally {
+      await close();
+    }
+  });
+});

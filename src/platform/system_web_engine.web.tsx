@@ -70,6 +70,11 @@ interface _FrameSource {
   readonly generation: number;
 }
 
+// Each frame's own name: a frame named like one of an earlier screen would be given that frame's
+// last page from the browser's history instead of its own address.
+let _frameCount = 0;
+const _frameNamePrefix = `site-${Math.random().toString(36).slice(2, 8)}`;
+
 /** The engines whose frame may call in from a new page; a page finds its own by its window. */
 const _engines = new Set<_FrameWebEngine>();
 
@@ -86,9 +91,45 @@ interface _NavigateEvent extends Event {
 
 type _FrameWindow = Window & {
   console: Console;
-  navigation?: EventTarget & { readonly canGoBack?: boolean };
+  navigation?: EventTarget & {
+    readonly canGoBack?: boolean;
+    readonly currentEntry?: { readonly index: number } | null;
+  };
   eval(source: string): unknown;
 };
+
+/**
+ * The frame's pages are entries of the browser's own history, between the website screen's entry
+ * and whatever comes next. When a screen closes, the navigator steps back over its entry alone
+ * (`history.go(-1)`, @react-navigation/native lib/module/useLinking.js:424-438), which would land
+ * on the frame's previous page and leave the address on the closed screen: the step is made
+ * longer by the pages the closed screen's frame added, so that it lands on the screen below.
+ */
+const _historyUnwind = {
+  pages: 0,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  installed: false,
+};
+// The navigator's step follows the closing screen's unmount in the same commit; a close that
+// makes no step leaves nothing owed for long.
+const _unwindForMs = 1000;
+
+function _owePagesOnClose(pages: number): void {
+  const history = globalThis.window?.history;
+  if (history === undefined || pages <= 0) return;
+  if (!_historyUnwind.installed) {
+    _historyUnwind.installed = true;
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => {
+      const owed = _historyUnwind.pages;
+      _historyUnwind.pages = 0;
+      go(delta !== undefined && delta < 0 ? delta - owed : delta);
+    };
+  }
+  _historyUnwind.pages = pages;
+  clearTimeout(_historyUnwind.timer);
+  _historyUnwind.timer = setTimeout(() => (_historyUnwind.pages = 0), _unwindForMs);
+}
 
 class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly cookies: WebCookieStore = { setCookie: async (cookie) => _setCookie(cookie) };
@@ -97,6 +138,9 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   private _frame: HTMLIFrameElement | null = null;
   private _source: _FrameSource | undefined;
   private _pageTitle: string | undefined;
+  /** How many pages the frame has put on the browser's history past its first, as last seen. */
+  private _pagesPastFirst = 0;
+  readonly frameName = `${_frameNamePrefix}-${++_frameCount}`;
   /** The frame address of the page last started, which a reload of a failed page loads again. */
   private _lastStarted: string | undefined;
   /** Pages taken charge of, by their document (the frame's window object outlives its pages). */
@@ -199,6 +243,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     super.dispose();
     _engines.delete(this);
     this._settleStartScripts(undefined);
+    _owePagesOnClose(this._pagesPastFirst);
   }
 
   /** A page is on its way: scripts asked for now wait for it. */
@@ -249,6 +294,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       return;
     }
     this.attachWindow(ownWindow);
+    this._pagesPastFirst = ownWindow.navigation?.currentEntry?.index ?? 0;
     const redirect = ownWindow.document
       .querySelector(`meta[name="${_redirectMarkerName}"]`)
       ?.getAttribute('content');
@@ -271,6 +317,10 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     page.navigation?.addEventListener('navigate', (event) =>
       this._onNavigate(page, event as _NavigateEvent),
     );
+    // A page's own pushState adds to the history as well.
+    page.navigation?.addEventListener('navigatesuccess', () => {
+      this._pagesPastFirst = page.navigation?.currentEntry?.index ?? this._pagesPastFirst;
+    });
     page.addEventListener('click', (event) => this._onClick(page, event), true);
     page.open = (url?: string | URL) => {
       this._openInPlace(page, url === undefined ? '' : String(url));
@@ -459,6 +509,7 @@ function FramePageViewOf({
         key={source.generation}
         ref={(frame) => engine.attach(frame)}
         src={source.url}
+        name={`${engine.frameName}-${source.generation}`}
         // Named by the page's own title once it has one, until then by the screen's title.
         title={pageTitle ?? title ?? ''}
         onLoad={engine.onFrameLoad}
