@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLayout } from '../app/layout_context';
 import { AppTheme } from '../app/theme/app_theme';
 import { Palette, withOpacity } from '../app/theme/palette';
-import type { TextToken } from '../app/theme/text_styles';
+import { Spacing } from '../app/theme/spacing';
 import { useL10n } from '../l10n/localizations_context';
 import { nativeDriver } from '../platform/native_driver';
 import { AfterFirstFrame } from './after_first_frame';
+import { textBarTitle } from '../app/theme/text_styles';
 import { AppText } from './app_text';
 import { DecorativeIcon } from './decorative_icon';
 import { GalleryPager } from './gallery_pager';
@@ -31,12 +32,6 @@ const _shadeFade = 56;
 // An overlay 60 below the pictures' top reaches the bar's text (about 42 down) after 36 of
 // scroll: by 32 it is gone.
 const _overlayFadeScroll = 32;
-const _titleToken: TextToken = {
-  family: 'Tajawal',
-  size: _bar.titleFontSize,
-  weight: 700,
-  color: _bar.titleColor,
-};
 
 export interface CollapsingGalleryPageProps {
   readonly title: string;
@@ -145,7 +140,7 @@ export function CollapsingGalleryPage({
           </Pressable>
           <View style={styles.titleBox}>
             <AppText
-              token={_titleToken}
+              token={textBarTitle}
               numberOfLines={1}
               style={styles.title}
               accessibilityRole="header"
@@ -213,7 +208,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.canvas },
   content: { flexGrow: 1 },
   galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
-  body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
+  body: { padding: Spacing.x5, paddingBottom: 0, alignItems: 'stretch' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },

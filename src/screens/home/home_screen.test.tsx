@@ -313,10 +313,11 @@ describe('where the home screen leads', () => {
     fireEvent.press(screen.getAllByRole('button', { name })[nth]);
   const cases = (language: 'ar' | 'en') => {
     const t = catalogues[language];
-    const register =
-      language === 'en' ? 'https://zilo.sa/en/register.php' : 'https://zilo.sa/register.php';
-    const waitlist = opened('WebView', { url: register, title: t.titleWaitlist });
-    // Login goes as it is: the website screen puts the language in itself.
+    // Addresses go as the site table has them: the website screen puts the language in itself.
+    const waitlist = opened('WebView', {
+      url: 'https://zilo.sa/register.php',
+      title: t.titleWaitlist,
+    });
     const login = opened('WebView', { url: 'https://zilo.sa/login.php', title: t.homeLoginBtn });
     const building = (id: number) => opened('BuildingDetail', { buildingId: id });
     const cards = () => screen.getAllByTestId('building-card');

@@ -5,8 +5,9 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { brandLine } from '../../app/brand';
 import { PhysicalSide } from '../../app/physical_sides';
-import { Gradients, Palette, white50, white70, withOpacity } from '../../app/theme/palette';
-import { textBody, textCaption, textDisplay } from '../../app/theme/text_styles';
+import { Gradients, Palette, withOpacity } from '../../app/theme/palette';
+import { SplashText } from '../../app/theme/screen_text';
+import { textDisplay } from '../../app/theme/text_styles';
 import { useL10n } from '../../l10n/localizations_context';
 import { AppText } from '../../widgets/app_text';
 import { LogoImage } from '../../widgets/logo_image';
@@ -174,20 +175,13 @@ export function SplashView({
           style={[styles.texts, { opacity: anims._textFade }]}
           onLayout={onTextsLayout}
         >
-          <AppText
-            token={{ ...textDisplay, letterSpacing: 2, color: Palette.accent }}
-            style={styles.centred}
-            accessibilityRole="header"
-          >
+          <AppText token={SplashText.brand} style={styles.centred} accessibilityRole="header">
             {brandLine}
           </AppText>
-          <AppText token={{ ...textBody, color: white50 }} style={[styles.centred, styles.gap8]}>
+          <AppText token={SplashText.company} style={[styles.centred, styles.gap8]}>
             {t.splashCompany}
           </AppText>
-          <AppText
-            token={{ ...textCaption, color: white70 }}
-            style={[styles.centred, styles.gap16]}
-          >
+          <AppText token={SplashText.loading} style={[styles.centred, styles.gap16]}>
             {t.splashLoading}
           </AppText>
         </Animated.View>
