@@ -107,6 +107,51 @@ export function CollapsingGalleryPage({
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
+      {/* The bar takes the touches of its own strip, as an app bar does. First in the page, so
+          its title heads the page's outline and focus order; drawn above the rest. */}
+      <View
+        testID="detail-app-bar"
+        style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
+      >
+        <Animated.View
+          testID="detail-app-bar-fill"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
+        />
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.isAr ? backLabels.ar : backLabels.en}
+            onPress={onBack}
+            android_ripple={{
+              color: withOpacity(Palette.white, 0.12),
+              borderless: true,
+              radius: 22,
+            }}
+            style={styles.barButton}
+          >
+            {/* The arrow points to the start side: right in Arabic. */}
+            <DecorativeIcon
+              name="arrow-back"
+              size={24}
+              color={_bar.foregroundColor}
+              style={isRtl ? styles.flipped : undefined}
+            />
+          </Pressable>
+          <View style={styles.titleBox}>
+            <AppText
+              token={textBarTitle}
+              numberOfLines={1}
+              style={styles.title}
+              accessibilityRole="header"
+              headingLevel={1}
+            >
+              {title}
+            </AppText>
+          </View>
+          <View style={styles.barButton} />
+        </View>
+      </View>
       <Animated.ScrollView
         testID="detail-scroll"
         onScroll={onScroll}
@@ -155,49 +200,6 @@ export function CollapsingGalleryPage({
           {galleryOverlay}
         </Animated.View>
       )}
-      {/* The bar takes the touches of its own strip, as an app bar does. */}
-      <View
-        testID="detail-app-bar"
-        style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
-      >
-        <Animated.View
-          testID="detail-app-bar-fill"
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
-        />
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.isAr ? backLabels.ar : backLabels.en}
-            onPress={onBack}
-            android_ripple={{
-              color: withOpacity(Palette.white, 0.12),
-              borderless: true,
-              radius: 22,
-            }}
-            style={styles.barButton}
-          >
-            {/* The arrow points to the start side: right in Arabic. */}
-            <DecorativeIcon
-              name="arrow-back"
-              size={24}
-              color={_bar.foregroundColor}
-              style={isRtl ? styles.flipped : undefined}
-            />
-          </Pressable>
-          <View style={styles.titleBox}>
-            <AppText
-              token={textBarTitle}
-              numberOfLines={1}
-              style={styles.title}
-              accessibilityRole="header"
-            >
-              {title}
-            </AppText>
-          </View>
-          <View style={styles.barButton} />
-        </View>
-      </View>
     </View>
   );
 }
@@ -207,7 +209,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
   body: { padding: Spacing.x5, paddingBottom: 0, alignItems: 'stretch' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   barFill: { backgroundColor: _bar.backgroundColor },

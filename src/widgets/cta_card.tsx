@@ -42,6 +42,7 @@ export function CtaCard(props: CtaCardProps) {
         token={look.titleToken}
         style={[styles.centred, look.title]}
         accessibilityRole={props.titleIsHeading ? 'header' : undefined}
+        headingLevel={props.titleIsHeading ? 2 : undefined}
       >
         {props.title}
       </AppText>

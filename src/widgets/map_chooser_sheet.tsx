@@ -191,7 +191,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   <DecorativeIcon name="location-on" size={24} color={Palette.accent} />
                 </View>
                 <View style={styles.grow}>
-                  <AppText token={ChooserText.title} accessibilityRole="header">
+                  <AppText token={ChooserText.title} accessibilityRole="header" headingLevel={2}>
                     {t.mapChooserTitle}
                   </AppText>
                   <AppText token={ChooserText.subtitle} style={styles.subtitle}>

@@ -21,7 +21,12 @@ export function SectionHeader({ badge, title, subtitle }: SectionHeaderProps) {
           {badge}
         </AppText>
       </View>
-      <AppText token={textTitle} style={[styles.centred, styles.title]} accessibilityRole="header">
+      <AppText
+        token={textTitle}
+        style={[styles.centred, styles.title]}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {title}
       </AppText>
       <AppText token={textBody} style={[styles.centred, styles.subtitle]}>

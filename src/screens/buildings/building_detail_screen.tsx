@@ -62,7 +62,12 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
       <AppText token={textBody} style={styles.description}>
         {building.description}
       </AppText>
-      <AppText token={textSubtitle} style={styles.sectionTitle} accessibilityRole="header">
+      <AppText
+        token={textSubtitle}
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {t.buildingDetailFeaturesTitle}
       </AppText>
       <View style={styles.features}>
@@ -92,7 +97,12 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
       </View>
       {buildingRooms.length > 0 && (
         <View style={styles.roomsSection} testID="building-room-types">
-          <AppText token={textSubtitle} style={styles.roomsTitle} accessibilityRole="header">
+          <AppText
+            token={textSubtitle}
+            style={styles.roomsTitle}
+            accessibilityRole="header"
+            headingLevel={2}
+          >
             {t.buildingDetailRoomsSection}
           </AppText>
           {buildingRooms.map((room) => (

@@ -6,9 +6,9 @@ import { Radius, Spacing } from '../../app/theme/spacing';
 import { textCardTitle } from '../../app/theme/text_styles';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
 import { homeStyles, softShadow } from './home_styles';
 
@@ -66,12 +66,14 @@ function _BuildingPreviewCard({
       style={({ pressed }) => [styles.buildingCard, pressed && styles.cardPressed]}
     >
       <View style={styles.buildingImage}>
-        <CoverImage
+        <AssetImage
+          testID="building-card-image"
           path={image}
+          style={StyleSheet.absoluteFill}
           fallbackColor={Palette.ink}
-          fallbackIcon="apartment"
-          fallbackIconSize={40}
-          drawnSize
+          fallbackContent={<DecorativeIcon name="apartment" size={40} color={Palette.accent} />}
+          decodeAtDrawnSize
+          decorative
         />
       </View>
       <View style={styles.buildingTexts}>

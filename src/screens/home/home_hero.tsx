@@ -18,9 +18,9 @@ import { HomeText } from '../../app/theme/screen_text';
 import { imageAsset } from '../../data/image_assets';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { DecorativeIcon, decorativeProps, type IconName } from '../../widgets/decorative_icon';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
 import { homeStyles } from './home_styles';
 import { HomeTopBar } from './home_top_bar';
@@ -198,7 +198,13 @@ const HeroCarousel = memo(function HeroCarousel({
       >
         {heroImagePaths.map((path, index) => (
           <View key={path} style={[styles.heroPage, { width, left: forward * index * width }]}>
-            <CoverImage testID={`hero-image-${index}`} path={path} fallbackColor={Palette.ink} />
+            <AssetImage
+              testID={`hero-image-${index}`}
+              path={path}
+              style={StyleSheet.absoluteFill}
+              fallbackColor={Palette.ink}
+              decorative
+            />
           </View>
         ))}
       </Animated.View>

@@ -7,10 +7,10 @@ import { Radius, Spacing } from '../../app/theme/spacing';
 import { locationCaptionCoordinates, siteHost } from '../../config/settings';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { DecorativeIcon, decorativeProps } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
 import { homeStyles, softShadow } from './home_styles';
 
@@ -45,12 +45,13 @@ export function _buildLocationSection(
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.locationCardPressed]}
         />
         <View pointerEvents="none" style={styles.mapPreview}>
-          <CoverImage
+          <AssetImage
             testID="map-preview"
             path={mapPreviewPath}
+            style={StyleSheet.absoluteFill}
             fallbackColor={Palette.ink}
-            fallbackIcon="map"
-            fallbackIconSize={54}
+            fallbackContent={<DecorativeIcon name="map" size={54} color={Palette.accent} />}
+            decorative
           />
           <View testID="maps-chip" style={styles.mapsChip}>
             <DecorativeIcon name="location-on" size={14} color={Palette.accent} />

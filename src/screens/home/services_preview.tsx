@@ -7,9 +7,9 @@ import { Radius, Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ServiceModel } from '../../models/service_model';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
 import { homeStyles, softShadow } from './home_styles';
 
@@ -58,7 +58,14 @@ function _ServicePreviewCard({ service }: { readonly service: ServiceModel }) {
   return (
     <View testID="service-preview-card" style={styles.serviceCard}>
       <View style={styles.serviceImage}>
-        <CoverImage path={service.image} fallbackColor={Palette.inkSoft} drawnSize />
+        <AssetImage
+          testID="service-preview-image"
+          path={service.image}
+          style={StyleSheet.absoluteFill}
+          fallbackColor={Palette.inkSoft}
+          decodeAtDrawnSize
+          decorative
+        />
         <LinearGradient
           colors={['transparent', withOpacity(Palette.charcoal, 0.6)]}
           style={StyleSheet.absoluteFill}

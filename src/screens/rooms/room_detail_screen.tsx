@@ -59,13 +59,23 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
         <_InfoChip icon="shower" label={premium ? t.roomCardPrivateBath : t.roomCardSharedBath} />
         <_InfoChip icon="payments" label={room.priceLabel} />
       </View>
-      <AppText token={textSubtitle} style={styles.descriptionTitle} accessibilityRole="header">
+      <AppText
+        token={textSubtitle}
+        style={styles.descriptionTitle}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {t.roomDetailDescTitle}
       </AppText>
       <AppText token={textBody} style={styles.description}>
         {room.description}
       </AppText>
-      <AppText token={textSubtitle} style={styles.amenitiesTitle} accessibilityRole="header">
+      <AppText
+        token={textSubtitle}
+        style={styles.amenitiesTitle}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {t.roomDetailAmenitiesTitle}
       </AppText>
       <View style={styles.amenities}>

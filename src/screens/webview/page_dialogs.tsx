@@ -98,7 +98,12 @@ function _messageParts(
           color={Palette.accent}
         />
       </View>
-      <AppText token={PageDialogText.title} style={styles.grow} accessibilityRole="header">
+      <AppText
+        token={PageDialogText.title}
+        style={styles.grow}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {isAlert ? pageDialogTexts.alertTitle : pageDialogTexts.confirmTitle}
       </AppText>
     </View>,
@@ -143,7 +148,7 @@ function _promptParts(
 ): ReactNode[] {
   return [
     <ScrollView key="title" style={styles.scroll} contentContainerStyle={styles.promptTitle}>
-      <AppText token={PageDialogText.promptTitle} accessibilityRole="header">
+      <AppText token={PageDialogText.promptTitle} accessibilityRole="header" headingLevel={2}>
         {message}
       </AppText>
     </ScrollView>,

@@ -341,6 +341,7 @@ function WebViewErrorView({
         token={WebViewText.errorTitle}
         style={[styles.centredText, styles.errorTitle]}
         accessibilityRole="header"
+        headingLevel={2}
       >
         {title}
       </AppText>
