@@ -206,7 +206,10 @@ function parseStubs(files) {
             .map((param) => param.trim()),
           members: [],
         };
-        classes.set(name, stub);
+        // A class the module cannot see (a stub's own helper, as the platform has) is not compared.
+        const visible =
+          /\b(public|protected)\b/.test(head) || (outer?.kind === 'interface' && !/\bprivate\b/.test(head));
+        if (visible) classes.set(name, stub);
         stack.push(stub);
         // An enum's constants and anything else between its braces on the same line.
         if (statement.open.endsWith('}')) stack.pop();
