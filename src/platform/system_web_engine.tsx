@@ -115,9 +115,20 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     this._releaseView = _native.claim(this.nativeID, _settings.siteHosts, {
       dialog: (kind, message, defaultText, frameUrl) =>
         this._answerDialog(kind, message, defaultText, frameUrl),
-      console: (level, message) =>
-        this._hooks.consoleMessage?.({ level: _consoleLevels[level] ?? 'log', message }),
-      navigation: (url, allowed) => this._onDecidedNavigation(url, allowed),
+      console: (level, message, sourceId) =>
+        this._hooks.consoleMessage?.({
+          level: _consoleLevels[level] ?? 'log',
+          message,
+          frameUrl: sourceId,
+        }),
+      navigation: (url, allowed, hasGesture) => this._onDecidedNavigation(url, allowed, hasGesture),
+      pageStarted: (url) => this._onModulePageStarted(url),
+      download: (request) => {
+        if (!this._disposed) this._hooks.download?.(request);
+      },
+      silenced: (kind, url) => {
+        if (!this._disposed) this._hooks.frameSilenced?.(kind, url);
+      },
     });
     const engine = this;
     // Drawn again only when what it is given changes, never for the screen's progress.
@@ -219,7 +230,8 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     }
     if (request.isTopFrame === false) return true;
     const decide = this._hooks.navigationRequest;
-    const allowed = decide === undefined || decide(request.url) === 'allow';
+    // The library's request on Android says nothing of a tap.
+    const allowed = decide === undefined || decide(request.url, { hasGesture: false }) === 'allow';
     if (allowed) this._allowed = request.url;
     return allowed;
   };
@@ -229,14 +241,15 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     // every history commit, not only new documents. `loading` is
     // `!mLastLoadFailed && progress != 100` (line 320), false for a same-document step (the page
     // is loaded already) and for the system's error page after a failure (onReceivedError set
-    // mLastLoadFailed, lines 244-245).
+    // mLastLoadFailed, lines 244-245), but true for a pushState while the page still loads.
     if (this._disposed || this._rendererGone) return;
     // The library reports the navigation state only after this handler (WebViewShared.tsx,
     // onLoadingStart, lines 153-163): a hook asking about the history now must hear this commit's.
     this._canGoBack = nativeEvent.canGoBack;
     this._committed = nativeEvent.url;
     this._allowed = undefined;
-    if (nativeEvent.loading) {
+    // With the module, new documents are told apart by its own page-start report.
+    if (nativeEvent.loading && !this._native.available) {
       this._hooks.pageStarted?.(nativeEvent.url);
     } else {
       this._hooks.addressChanged?.(nativeEvent.url);
@@ -315,10 +328,18 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
 
   // The module decided a main-frame navigation on the device, without asking the policy: one it
   // let through may still fail on its certificate; one it stopped goes where the policy sends it.
-  private _onDecidedNavigation(url: string, allowed: boolean): void {
+  private _onDecidedNavigation(url: string, allowed: boolean, hasGesture: boolean): void {
     if (this._disposed) return;
     if (allowed) this._allowed = url;
-    else this._hooks.navigationRequest?.(url);
+    else this._hooks.navigationRequest?.(url, { hasGesture });
+  }
+
+  // The main frame's onPageStarted: a new document, never a step within the page. It reaches
+  // JavaScript ahead of the library's load start for the same commit, which tells the history.
+  private _onModulePageStarted(url: string): void {
+    if (this._disposed || this._rendererGone) return;
+    this._allowed = undefined;
+    this._hooks.pageStarted?.(url);
   }
 
   private _show(url: string, generation: number): void {

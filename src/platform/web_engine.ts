@@ -27,6 +27,28 @@ export type ConsoleLevel = 'error' | 'warning' | 'debug' | 'info' | 'log';
 export interface ConsoleMessage {
   readonly level: ConsoleLevel;
   readonly message: string;
+  /** The address of the frame (or of its script) that wrote the line; '' when the engine cannot tell. */
+  readonly frameUrl: string;
+}
+
+/** What the engine saw of a navigation the page started. */
+export interface NavigationRequestInfo {
+  /**
+   * The navigation came from a user gesture (a tap), as the engine reports it (Android
+   * `hasGesture()`, Chromium's user activation). False when the engine cannot tell.
+   */
+  readonly hasGesture: boolean;
+}
+
+/** A download the page (or a frame in it) asked for. */
+export interface DownloadRequest {
+  readonly url: string;
+  /** False when unknown. */
+  readonly hasGesture: boolean;
+  /** '' when unknown. */
+  readonly mimeType: string;
+  /** '' when unknown. */
+  readonly contentDisposition: string;
 }
 
 /**
@@ -42,7 +64,18 @@ export interface ConsoleMessage {
  */
 export interface WebEngineHooks {
   /** A navigation the page started (not the engine's own `load`); answered at once. */
-  navigationRequest: (url: string) => NavigationDecision;
+  navigationRequest: (url: string, info: NavigationRequestInfo) => NavigationDecision;
+  /**
+   * A download the page (or a frame in it) asked for. The engine never downloads by itself; the
+   * session hands it on to the system (the browser downloads it) or refuses it.
+   */
+  download: (request: DownloadRequest) => void;
+  /**
+   * The engine itself dropped a frame's console lines, or settled a frame's page dialog with its
+   * default, because the frame is not on the site (Android's module does this natively).
+   * `frameUrl` names the frame.
+   */
+  frameSilenced: (kind: 'console' | 'dialog', frameUrl: string) => void;
   /** A new document started in the main frame (committed, on engines that tell the two apart). */
   pageStarted: (url: string) => void;
   /**
