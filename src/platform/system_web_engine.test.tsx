@@ -280,12 +280,14 @@ describe("the device web engine with the app's Android module", () => {
     const addressChanged = jest.fn();
     const { engine, emit } = await withModule({ pageStarted, addressChanged });
     emit('pageStarted', { url: site });
-    // The library's report of the same commit, then a pushState while the page still loads.
-    call('onLoadStart', { nativeEvent: { url: site, loading: true, canGoBack: false } });
+    // Asked before the library's report of the same commit: answered with that commit's history.
+    const canGoBack = engine.canGoBack();
+    call('onLoadStart', { nativeEvent: { url: site, loading: true, canGoBack: true } });
+    expect(await canGoBack).toBe(true);
+    // A pushState while the page still loads.
     call('onLoadStart', { nativeEvent: { url: `${site}#2`, loading: true, canGoBack: true } });
     expect(pageStarted.mock.calls).toEqual([[site]]);
     expect(addressChanged.mock.calls).toEqual([[site], [`${site}#2`]]);
-    expect(await engine.canGoBack()).toBe(true);
     engine.dispose();
     emit('pageStarted', { url: site });
     expect(pageStarted).toHaveBeenCalledTimes(1);

@@ -102,6 +102,10 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   // The address the view was given last.
   private _shownUrl: string | undefined;
   private _canGoBack = false;
+  // From the module's page start until the library's load start of the same commit, which
+  // brings its history: a question about the history waits for it.
+  private _historyArrived: (() => void) | undefined;
+  private _historyKnown: Promise<void> = Promise.resolve();
   private _rendererGone = false;
   private _cookieWrites: Promise<unknown>[] = [];
   private _cookieLimit: ReturnType<typeof setTimeout> | undefined;
@@ -172,6 +176,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   async canGoBack(): Promise<boolean> {
+    await this._historyKnown;
     return !this._disposed && !this._rendererGone && this._canGoBack;
   }
 
@@ -197,6 +202,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   override dispose(): void {
     // Dialogs still open get their default answers from the module.
     this._releaseView();
+    this._historyIsKnown();
     clearTimeout(this._cookieLimit);
     this._cookieLimit = undefined;
     this._view = null;
@@ -246,6 +252,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     // The library reports the navigation state only after this handler (WebViewShared.tsx,
     // onLoadingStart, lines 153-163): a hook asking about the history now must hear this commit's.
     this._canGoBack = nativeEvent.canGoBack;
+    this._historyIsKnown();
     this._committed = nativeEvent.url;
     this._allowed = undefined;
     // With the module, new documents are told apart by its own page-start report.
@@ -296,6 +303,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     if (this._disposed || this._rendererGone) return;
     this._rendererGone = true;
     this._canGoBack = false;
+    this._historyIsKnown();
     this._view = null;
     this._viewState = { source: undefined, generation: this._viewState.generation + 1 };
     this._notify();
@@ -334,12 +342,21 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     else this._hooks.navigationRequest?.(url, { hasGesture });
   }
 
-  // The main frame's onPageStarted: a new document, never a step within the page. It reaches
-  // JavaScript ahead of the library's load start for the same commit, which tells the history.
+  // The main frame's onPageStarted: a new document, never a step within the page. The system
+  // calls it just before doUpdateVisitedHistory, so it usually reaches JavaScript ahead of the
+  // library's load start (a device event against a view event), which tells the new history.
   private _onModulePageStarted(url: string): void {
     if (this._disposed || this._rendererGone) return;
     this._allowed = undefined;
+    if (this._historyArrived === undefined) {
+      this._historyKnown = new Promise((resolve) => (this._historyArrived = resolve));
+    }
     this._hooks.pageStarted?.(url);
+  }
+
+  private _historyIsKnown(): void {
+    this._historyArrived?.();
+    this._historyArrived = undefined;
   }
 
   private _show(url: string, generation: number): void {
