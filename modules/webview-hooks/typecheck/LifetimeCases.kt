@@ -44,6 +44,26 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       c.allSettledOnce("release", waiting)
       c.unclaimed("after release", rig, view)
     },
+    "two screens" to { c, rig ->
+      // A screen over another (a second website screen pushed): each answers and releases its own.
+      val first = rig.mount().page
+      val second = rig.mount(nativeId = "second-screen").page
+      rig.claim()
+      rig.claim(nativeId = "second-screen")
+      val firstWaiting = waitingDialogs(rig, first)
+      val secondWaiting = waitingDialogs(rig, second)
+      val ids = rig.eventsNamed("dialog").map { it.body!!["nativeID"] to it.body!!["id"] }
+      c.expect("two screens: each dialog reported to its own screen, under its own id", ids.map { it.first }, List(3) { SCREEN_ID } + List(3) { "second-screen" })
+      c.expect("two screens: no id given twice", ids.map { it.second }.toSet().size, 6)
+      rig.answer(ids[4].second as Int, true, null)
+      c.expect("two screens: an answer settles its dialog alone", (firstWaiting + secondWaiting).map { it.how }, listOf("waiting", "waiting", "waiting", "waiting", "confirm", "waiting"))
+      rig.release()
+      c.allSettledOnce("two screens, the first released", firstWaiting)
+      c.expect("two screens: the second's dialogs still wait", secondWaiting.map { it.how }, listOf("waiting", "confirm", "waiting"))
+      c.unclaimed("two screens, the first released", rig, first)
+      raiseDialog(rig, second, "alert", "https://${rig.siteHosts[0]}/", "!", "")
+      c.expect("two screens: the second still claimed", rig.eventsNamed("dialog").last().body!!["nativeID"], "second-screen")
+    },
     "drop" to { c, rig ->
       val wrapper = rig.mount()
       rig.claim()
