@@ -195,11 +195,8 @@ export function moduleVerdict(
   if (isHttp) return navigationActionFor(url) === 'allow' ? 'allow' : 'hand-on';
   const scheme = _anyScheme.exec(url.replace(/[\t\n\r]/g, ''))?.[1]?.toLowerCase();
   switch (scheme) {
-    case 'blob': {
-      const inner = url.replace(_blobPrefix, '');
-      const onSite = /^https?:/i.test(inner) && navigationActionFor(inner) === 'allow';
-      return onSite ? 'allow' : 'refuse';
-    }
+    case 'blob':
+      return _isOnSite(url) ? 'allow' : 'refuse';
     case 'data':
       return 'refuse';
     case undefined:

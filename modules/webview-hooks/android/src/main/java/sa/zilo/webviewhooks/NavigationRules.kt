@@ -87,13 +87,13 @@ object NavigationRules {
     }
     if (siteHosts == null) return Verdict.LIBRARY
     val text = cleaned(url)
-    return when (val name = schemeOf(text)) {
+    return when (schemeOf(text)) {
       "http", "https" -> when (decide(url, siteHosts)) {
         Answer.LIBRARY -> Verdict.LIBRARY
         Answer.ALLOW -> Verdict.ALLOW
         Answer.MAP, Answer.EXTERNAL -> Verdict.HAND_ON
       }
-      "blob" -> if (decide(text.substring(name.length + 1), siteHosts) == Answer.ALLOW) Verdict.ALLOW else Verdict.REFUSE
+      "blob" -> if (isOnSite(text, siteHosts)) Verdict.ALLOW else Verdict.REFUSE
       "data" -> Verdict.REFUSE
       // Not an address of another app: what the library's round trip has always done with them.
       null, "about", "javascript" -> Verdict.LIBRARY
