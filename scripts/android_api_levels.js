@@ -182,10 +182,14 @@ function parseCalls(text) {
   return calls;
 }
 
-/** The Android classes up `owner`'s hierarchy that declare the method, nearest first. */
+/**
+ * The Android classes up `owner`'s hierarchy that declare the method, nearest first, and whether
+ * one of Java's own classes there declares it (java.lang.Enum's name(), say), which every level has.
+ */
 function _androidDeclarers(hierarchy, owner, key) {
   const found = [];
   const seen = new Set();
+  let reachesJava = false;
   const walk = (name) => {
     if (name === null || seen.has(name)) return;
     seen.add(name);
@@ -194,11 +198,12 @@ function _androidDeclarers(hierarchy, owner, key) {
       found.push(name);
     }
     if (known === undefined) return;
-    walk(known.superclass);
+    reachesJava ||= name.startsWith('java.') && known.methods.has(key);
+    walk(known.superclass ?? (name === 'java.lang.Object' ? null : 'java.lang.Object'));
     known.interfaces.forEach(walk);
   };
   walk(owner);
-  return found;
+  return { found, reachesJava };
 }
 
 /**
@@ -210,12 +215,10 @@ function findUnguarded(calls, hierarchy, declarations, { minSdk }) {
   const problems = [];
   for (const call of calls) {
     const key = `${call.name}${call.descriptor}`;
-    const declarers = call.field
-      ? call.owner.startsWith('android.')
-        ? [call.ownerInternal]
-        : []
+    const { found: declarers, reachesJava } = call.field
+      ? { found: call.owner.startsWith('android.') ? [call.ownerInternal] : [], reachesJava: false }
       : _androidDeclarers(hierarchy, call.ownerInternal, key);
-    if (declarers.length === 0 && call.owner.startsWith('android.')) {
+    if (declarers.length === 0 && !reachesJava && call.owner.startsWith('android.')) {
       problems.push(
         `${call.source} ${call.method}: ${call.owner}.${call.name} is not in the Android API`,
       );

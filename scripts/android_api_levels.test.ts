@@ -56,6 +56,14 @@ public class android.webkit.WebView extends android.widget.AbsoluteLayout {
 Compiled from "AbsoluteLayout.java"
 public class android.widget.AbsoluteLayout extends android.view.View {
 }
+Compiled from "Enum.java"
+public abstract class java.lang.Enum<E extends java.lang.Enum<E>> implements java.lang.Comparable<E>, java.io.Serializable {
+  public final java.lang.String name();
+    descriptor: ()Ljava/lang/String;
+}
+Compiled from "ConsoleMessage.java"
+public final class android.webkit.ConsoleMessage$MessageLevel extends java.lang.Enum<android.webkit.ConsoleMessage$MessageLevel> {
+}
 Compiled from "RNCWebView.java"
 public class com.reactnativecommunity.webview.RNCWebView extends android.webkit.WebView implements com.facebook.react.bridge.LifecycleEventListener {
   public void injectScript(java.lang.String);
@@ -136,12 +144,13 @@ describe('the API-level check', () => {
     ).toHaveLength(1);
   });
 
-  it('passes members of the first level, members of the library itself, and a class that came later', () => {
+  it('passes members of the first level, of the library itself and of Java, and reports a later class', () => {
     expect(
       check([
         '0: invokevirtual #1 // Method com/reactnativecommunity/webview/RNCWebView.post:(Ljava/lang/Runnable;)Z',
         '3: invokevirtual #2 // Method android/webkit/WebView.loadUrl:(Ljava/lang/String;)V',
         '6: invokevirtual #3 // Method com/reactnativecommunity/webview/RNCWebView.injectScript:(Ljava/lang/String;)V',
+        '9: invokevirtual #6 // Method android/webkit/ConsoleMessage$MessageLevel.name:()Ljava/lang/String;',
       ]),
     ).toEqual([]);
     expect(check(['0: invokestatic #4 // Method android/os/Later.run:()V'])).toEqual([

@@ -184,6 +184,20 @@ const plantedFaults = [
     to: '',
   },
   {
+    name: 'release_settles_all',
+    fault: "a screen's release settles every screen's dialogs",
+    file: 'WebViewHooks.kt',
+    from: 'settleWhere { it.nativeId == nativeId }',
+    to: 'settleWhere { true }',
+  },
+  {
+    name: 'drop_keeps_dialogs',
+    fault: 'a dropped view leaves its dialogs unsettled',
+    file: 'WebViewHooks.kt',
+    from: 'settleWhere { it.view === view }',
+    to: 'Unit',
+  },
+  {
     name: 'script_time_out_zero',
     fault: 'a script time-out of zero',
     file: 'WebViewHooksModule.kt',
@@ -582,11 +596,15 @@ async function javapOf(classpath, dir, packagePath, flags) {
 }
 
 async function allClassesJavap(classpath, dirs, flags) {
-  const names = dirs.flatMap((dir) =>
-    fs
-      .readdirSync(dir, { recursive: true })
-      .filter((file) => file.endsWith('.class'))
-      .map((file) => file.slice(0, -'.class'.length).split(path.sep).join('.')),
+  // Java's own classes the stubs extend, whose members every Android level has.
+  const names = ['java.lang.Object', 'java.lang.Enum'];
+  names.push(
+    ...dirs.flatMap((dir) =>
+      fs
+        .readdirSync(dir, { recursive: true })
+        .filter((file) => file.endsWith('.class'))
+        .map((file) => file.slice(0, -'.class'.length).split(path.sep).join('.')),
+    ),
   );
   return must('javap', 'javap', [...flags, '-cp', classpath, ...names]);
 }
@@ -640,11 +658,16 @@ async function jvmCheck(work, stubClasses) {
   const [right, ...planted] = runs;
   console.log(right.output.trimEnd().replace(/^/gm, '  '));
   if (right.code !== 0) failures.push('the module disagrees with its JVM tests');
+  // A fault is caught by a failure of its own: one the module's own run does not have.
+  const reported = (output) => output.split('\n').filter((line) => /failed$|^ {2}/.test(line));
+  const rightReports = new Set(reported(right.output));
   planted.forEach((result, i) => {
     const { fault } = copies[i + 1];
-    const caught = result.output.split('\n').find((line) => line.startsWith('  ')) ?? '';
-    if (result.code === 0) failures.push(`a planted fault passed the JVM tests: ${fault.fault}`);
-    else console.log(`  planted fault (${fault.fault}): caught (${caught.trim().slice(0, 160)})`);
+    const own = reported(result.output).filter((line) => !rightReports.has(line));
+    const caught = own.find((line) => line.startsWith('  ')) ?? own[0];
+    if (result.code === 0 || caught === undefined) {
+      failures.push(`a planted fault passed the JVM tests: ${fault.fault}`);
+    } else console.log(`  planted fault (${fault.fault}): caught (${caught.trim().slice(0, 160)})`);
   });
   failures.push(...(await apiLevelCheck(classpath, classes, [stubClasses, doubles])));
   return failures;
