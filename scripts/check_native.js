@@ -691,12 +691,10 @@ async function apiLevelCheck(classpath, classes, libraries) {
   const androidCalls = moduleCalls.filter(
     (call) => call.owner.startsWith('android.') || hierarchy.has(call.ownerInternal),
   ).length;
-  if (found.length > 0)
+  console.log(`  API levels: ${androidCalls} calls to Android and library classes checked`);
+  if (found.length > 0) {
     failures.push(`the module calls above API ${minSdk}:\n  ${found.join('\n  ')}`);
-  else
-    console.log(
-      `  API levels: ${androidCalls} calls to Android and library classes, all at API ${minSdk} or guarded`,
-    );
+  } else console.log(`  API levels: every one at API ${minSdk} or behind a version check`);
   const fixture = findUnguarded(fixtureCalls, hierarchy, declarations, { minSdk });
   if (fixture.length !== 1 || !/unguarded/.test(fixture[0])) {
     failures.push(
