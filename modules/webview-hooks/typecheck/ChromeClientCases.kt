@@ -48,7 +48,7 @@ private fun dialogRow(checks: Checks, siteHosts: List<String>, row: Row) {
   val defaultText = row["defaultText"].orEmpty()
   val where = "$kind from \"$frameUrl\", ${if (row["claimed"] == "true") "claimed" else "unclaimed"}, answer ${row["answer.confirmed"] ?: "none"}/${row["answer.text"] ?: "-"}"
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().page
+  val view = rig.mount().webView
   if (row["claimed"] == "true") rig.claim()
   val message = "Message of the $kind"
   val (handled, settlement) = raiseDialog(rig, view, kind, frameUrl, message, defaultText)
@@ -77,7 +77,7 @@ private fun consoleRow(checks: Checks, siteHosts: List<String>, row: Row) {
   val claimed = row["claimed"] == "true"
   val where = "console $level from \"$sourceId\", ${if (claimed) "claimed" else "unclaimed"}"
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().page
+  val view = rig.mount().webView
   if (claimed) rig.claim()
   val text = "[ZILO App] Session guard OK (storage: ok, window.open: patched)"
   val handled = rig.onUi { view.webChromeClient!!.onConsoleMessage(ConsoleMessage(text, sourceId, 7, level)) }
@@ -151,7 +151,7 @@ private fun requestRow(checks: Checks, siteHosts: List<String>, row: Row) {
   val claimed = row["claimed"] == "true"
   val where = "$request from \"$origin\", ${if (claimed) "claimed" else "unclaimed"}"
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().page
+  val view = rig.mount().webView
   if (claimed) rig.claim()
   checks.expect("$where: answer", answerTo(rig, view, request, origin), row.getValue("answer"))
   checks.expect("$where: left to the library", rig.libraryCalls, emptyList<String>())

@@ -36,7 +36,7 @@ private fun Checks.unclaimed(what: String, rig: ModuleRig, view: RNCWebView) {
 fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
   val scenarios = listOf<Pair<String, (Checks, ModuleRig) -> Unit>>(
     "release" to { c, rig ->
-      val view = rig.mount().page
+      val view = rig.mount().webView
       rig.claim()
       val waiting = waitingDialogs(rig, view)
       c.expect("release: dialogs wait for the screen", waiting.map { it.how }, listOf("waiting", "waiting", "waiting"))
@@ -46,8 +46,8 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
     },
     "two screens" to { c, rig ->
       // A screen over another (a second website screen pushed): each answers and releases its own.
-      val first = rig.mount().page
-      val second = rig.mount(nativeId = "second-screen").page
+      val first = rig.mount().webView
+      val second = rig.mount(nativeId = "second-screen").webView
       rig.claim()
       rig.claim(nativeId = "second-screen")
       val firstWaiting = waitingDialogs(rig, first)
@@ -67,7 +67,7 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
     "drop" to { c, rig ->
       val wrapper = rig.mount()
       rig.claim()
-      val waiting = waitingDialogs(rig, wrapper.page)
+      val waiting = waitingDialogs(rig, wrapper.webView)
       val ids = rig.eventsNamed("dialog").map { it.body!!.getValue("id") as Int }
       rig.drop(wrapper)
       c.allSettledOnce("view dropped", waiting)
@@ -79,7 +79,7 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       c.expect("view dropped: a script finds no view", promise.settlements, listOf("reject no_view"))
     },
     "reload" to { c, rig ->
-      val view = rig.mount().page
+      val view = rig.mount().webView
       rig.claim()
       val waiting = waitingDialogs(rig, view)
       rig.reloadJavaScript()
@@ -87,7 +87,7 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       c.unclaimed("after a JavaScript reload", rig, view)
     },
     "activity destroyed" to { c, rig ->
-      val view = rig.mount().page
+      val view = rig.mount().webView
       rig.claim()
       val waiting = waitingDialogs(rig, view)
       val ids = rig.eventsNamed("dialog").map { it.body!!.getValue("id") as Int }
@@ -103,12 +103,12 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
     "claim first" to { c, rig ->
       // The screen may claim before the view's first props: the first request already knows the site.
       rig.claim()
-      val view = rig.mount().page
+      val view = rig.mount().webView
       val response = view.webViewClient.shouldInterceptRequest(view, Request("https://evil.example/", mainFrame = true, gesture = false, method = "POST"))
       c.expect("claimed before the view: an off-site post stopped", response?.statusCode, 204)
     },
     "pages" to { c, rig ->
-      val view = rig.mount().page
+      val view = rig.mount().webView
       rig.claim()
       val site = "https://${rig.siteHosts[0]}/"
       fun otherFrameDialog() = raiseDialog(rig, view, "alert", OTHER_FRAME, "!", "")
@@ -130,7 +130,7 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       c.expect("pages: the library still hears its own", rig.libraryCalls, listOf("doUpdateVisitedHistory ${site}rooms.php", "onPageStarted ${site}en/"))
     },
     "downloads" to { c, rig ->
-      val view = rig.mount().page
+      val view = rig.mount().webView
       val listener = view.downloadListener
       c.expect("downloads: the module's listener is set", listener != null, true)
       fun download(url: String) = rig.onUi { listener?.onDownloadStart(url, "agent", "attachment; filename=a.apk", "application/vnd.android.package-archive", 10) }
@@ -155,15 +155,15 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       rig.claim()
       rig.onUi { rig.manager.remakeChromeClient(wrapper); rig.manager.updateProperties(wrapper, SCREEN_ID) }
       rig.onUi { rig.manager.updateProperties(wrapper, SCREEN_ID) }
-      val client = wrapper.page.webChromeClient
+      val client = wrapper.webView.webChromeClient
       c.expect("a new library chrome client: wrapped once", client is HooksChromeClient, true)
-      val settlement = raiseDialog(rig, wrapper.page, "alert", "https://${rig.siteHosts[0]}/", "!", "").second
+      val settlement = raiseDialog(rig, wrapper.webView, "alert", "https://${rig.siteHosts[0]}/", "!", "").second
       c.expect("a new library chrome client: its dialogs reach the screen", rig.eventsNamed("dialog").size to settlement.how, 1 to "waiting")
-      rig.onUi { client!!.onProgressChanged(wrapper.page, 50) }
+      rig.onUi { client!!.onProgressChanged(wrapper.webView, 50) }
       c.expect("a new library chrome client: what the library does still reaches it once", rig.libraryCalls, listOf("onProgressChanged 50"))
     },
     "script" to { c, rig ->
-      val view = rig.mount().page
+      val view = rig.mount().webView
       rig.claim()
       val answered = RecordedPromise()
       rig.module.runScript(SCREEN_ID, "document.title", answered)

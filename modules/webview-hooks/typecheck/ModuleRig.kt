@@ -138,6 +138,3 @@ class RecordedPromise : Promise {
     settlements += "reject $code"
   }
 }
-
-/** The web view of a wrapper, as the module's clients see it. */
-val RNCWebViewWrapper.page: RNCWebView get() = webView

@@ -56,7 +56,7 @@ private fun navigationRow(
 ) {
   val effect = effects["navigation ${verdict.name.lowercase().replace('_', '-')}"] ?: return checks.expect("$where: an effect for $verdict", null, "a row")
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().page
+  val view = rig.mount().webView
   if (claimed) rig.claim()
   val client = view.webViewClient
   // The library's answer alternates, so that a client that answers for it is caught.
@@ -83,7 +83,7 @@ private fun requestRow(
 ) {
   val effect = effects["request ${verdict.name.lowercase().replace('_', '-')}"] ?: return checks.expect("$where: a request effect for $verdict", null, "a row")
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().page
+  val view = rig.mount().webView
   if (claimed) rig.claim()
   val client = view.webViewClient
   // The request thread: not the UI thread, and the report waits for the UI thread.
