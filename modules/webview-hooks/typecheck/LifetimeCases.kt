@@ -1,6 +1,8 @@
 package sa.zilo.webviewhooks
 
+import android.content.Context
 import android.view.MotionEvent
+import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.UiThreadUtil
 import com.reactnativecommunity.webview.RNCWebView
 
@@ -43,6 +45,14 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       rig.release()
       c.allSettledOnce("release", waiting)
       c.unclaimed("after release", rig, view)
+    },
+    "package" to { c, rig ->
+      // React Native finds the module by its info and the manager by the library's view name.
+      val context = ReactApplicationContext(object : Context() {})
+      val info = rig.pkg.reactModuleInfoProvider.reactModuleInfos[WebViewHooksModule.NAME]
+      c.expect("package: the module's info names its class", info?.className, WebViewHooksModule::class.java.name)
+      c.expect("package: no module for another name", rig.pkg.getModule("Other", context), null)
+      c.expect("package: the manager answers the library's view name alone", rig.pkg.getViewManagerNames(context).toList() to rig.pkg.createViewManager(context, "Other"), listOf("RNCWebView") to null)
     },
     "two screens" to { c, rig ->
       // A screen over another (a second website screen pushed): each answers and releases its own.
