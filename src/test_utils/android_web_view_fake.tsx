@@ -81,7 +81,7 @@ const _sslDescriptions: Readonly<Record<number, string>> = {
 export interface PageScript {
   /** A beforeunload handler that asks the person before the page is left. */
   readonly asksBeforeUnload?: boolean;
-  /** history.pushState calls while the page still loads (each arrives as a page start). */
+  /** history.pushState calls while the page still loads (each a load start with `loading`). */
   readonly pushesWhileLoading?: readonly string[];
   /** history.pushState calls from the page's load handler. */
   readonly pushesOnLoad?: readonly string[];
