@@ -14,7 +14,7 @@ const config = getDefaultConfig(__dirname);
 // test hooks) ships that build's address. With them, each set of settings has its own cache
 // entries and no build needs `--clear`, Gradle's release bundle (`expo export:embed`) included;
 // Expo CLI has loaded the `.env` files into the environment before it reads this file
-// (@expo/cli/build/src/export/exportApp.js:134, export/embed/exportEmbedAsync.js:210).
+// (@expo/cli/build/src/export/exportApp.js, export/embed/exportEmbedAsync.js).
 config.cacheVersion = `${config.cacheVersion ?? ''}|${projectBuildSettingsKey(__dirname)}`;
 
 // Paper looks for a community icon set at start (components/MaterialCommunityIcon.js); the app
@@ -26,9 +26,9 @@ const _communityIcons = new Set([
 ]);
 // Android has the Material icon font built in (app.json, as the family "material" that the app's
 // icon set asks for, src/widgets/material_icons.ts). The set then draws at once and never loads the
-// file: it asks expo-font whether "material" is loaded (@expo/vector-icons/build/createIconSet.js:56),
+// file: it asks expo-font whether "material" is loaded (@expo/vector-icons/build/createIconSet.js),
 // which counts the families registered with React Native's font manager
-// (expo-font/android/.../FontLoaderModule.kt:72-80). So the file need not ship in the bundle as well.
+// (expo-font/android/.../FontLoaderModule.kt). So the file need not ship in the bundle as well.
 const _builtInIconFont = /[\\/]src[\\/]widgets[\\/]material_icons\.ts$/;
 const _resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -85,6 +85,12 @@ describe('the control names check', () => {
   });
 });
 
+/** A picture as react-native-web draws one: a box whose child carries the file as background. */
+const _layer = (pictureStyle: string, size = 'cover') =>
+  `<div data-testid="pic" style="overflow:hidden;${pictureStyle}"><div style="position:absolute;inset:0;width:100%;height:100%;background-image:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=);background-size:${size}"></div></div>`;
+const _picture = (pictureStyle: string, size?: string) =>
+  `<div style="position:relative;width:320px;height:180px;overflow:hidden">${_layer(pictureStyle, size)}</div>`;
+
 describe('the layout check', () => {
   const lines = (n: number) =>
     Array.from(
@@ -151,6 +157,31 @@ describe('the layout check', () => {
       'a list holding a row wider than itself',
       `<div data-testid="list" style="height:100px;overflow-y:auto;overflow-x:hidden"><div style="width:800px;height:10px"></div></div>`,
       [/^wide: \[list\] holds 800 px in \d+$/],
+    ],
+    [
+      'a picture styled to fill its place only by its edges, drawn at its file’s size',
+      _picture('position:absolute;inset:0;width:1080px;height:720px'),
+      [/^picture: \[pic\] drawn at \d+,\d+ 1080×720 in its place at \d+,\d+ 320×180$/],
+    ],
+    [
+      'a picture filling its place',
+      _picture('position:absolute;inset:0;width:100%;height:100%'),
+      [],
+    ],
+    [
+      'pictures side by side in a row, as a gallery lays them',
+      `<div style="display:flex;width:960px;height:180px">${_layer('width:320px;height:180px').repeat(3)}</div>`,
+      [/^wide: /],
+    ],
+    [
+      'a picture in the flow larger than its box',
+      _picture('width:400px;height:90px'),
+      [/^picture: \[pic\] drawn at \d+,\d+ 400×90 in its place at \d+,\d+ 320×180$/],
+    ],
+    [
+      'a stretched picture',
+      _picture('position:absolute;inset:0;width:100%;height:100%', '100% 100%'),
+      [/^picture: \[pic\] stretched \(100% 100%\)$/],
     ],
   ] as const)('on %s', async (_, html, faults) => {
     await page.setViewportSize({ width: 412, height: 600 });

@@ -18,6 +18,48 @@ const englishWelcome = 'Welcome to ZILO';
 
 let harness: AppHarness;
 
+interface _LogoFrame {
+  readonly logos: { kind: 'launch' | 'splash'; width: number; centreX: number; centreY: number }[];
+}
+
+/**
+ * Notes in every animation frame from the first the logos that can be seen: the launch screen's
+ * while it shows, the splash's once no opaque launch screen lies over it. Read as page source.
+ */
+const _logoFrameProbe = `(() => {
+  const frames = (window.__logoFrames = []);
+  const opacityOf = (el) => {
+    let opacity = 1;
+    for (let n = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+    return opacity;
+  };
+  const box = (kind, el) => {
+    const r = el.getBoundingClientRect();
+    return { kind, width: r.width, centreX: r.x + r.width / 2, centreY: r.y + r.height / 2 };
+  };
+  const look = () => {
+    const logos = [];
+    const launch = document.getElementById('launch-screen');
+    const launchLogo = launch && launch.querySelector('img');
+    if (launchLogo && !launchLogo.hidden && launchLogo.complete && launchLogo.naturalWidth > 0 && opacityOf(launchLogo) > 0.02) {
+      logos.push(box('launch', launchLogo));
+    }
+    const covered = launch !== null && opacityOf(launch) > 0.98;
+    if (!covered) {
+      for (const logo of document.querySelectorAll('[data-testid="logo-image"]')) {
+        const file = logo.querySelector('img');
+        const layer = [...logo.children].find((c) => getComputedStyle(c).backgroundImage.includes('url('));
+        if (file && file.complete && file.naturalWidth > 0 && layer && opacityOf(logo) > 0.02 && logo.getClientRects().length > 0) {
+          logos.push(box('splash', logo));
+        }
+      }
+    }
+    frames.push({ logos });
+    if (frames.length < 600) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 beforeAll(async () => {
   harness = await startAppHarness();
 });
@@ -43,7 +85,7 @@ describe('start-up in the browser', () => {
     await close();
   });
 
-  it('shows the launch screen before the script runs, and lets it fade out over the splash', async () => {
+  it('shows the launch screen before the script runs, and takes it away under the splash', async () => {
     const { page, close } = await harness.newPage();
     // The app's script is held back until the launch screen has been looked at.
     let releaseScript = () => undefined as void;
@@ -80,11 +122,62 @@ describe('start-up in the browser', () => {
     await page.screenshot({ path: join(artifactScreenshotDir, 'launch_screen.png') });
     releaseScript();
     await page.getByText(brand).waitFor();
-    // It leaves the page once it has faded out (400 ms), and hides nothing from the splash.
+    // It leaves the page once the splash's logo stands over its own, and hides nothing from it.
     await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 2000 });
     expect(await page.getByText(arabicCompany).isVisible()).toBe(true);
     await close();
   });
+
+  it.each([
+    ['ar', { width: 360, height: 640 }],
+    ['en', { width: 800, height: 1280 }],
+  ] as const)(
+    'in %s at %o draws one logo in every frame from the first, the splash taking over in place',
+    async (language, viewport) => {
+      const { page, close } = await harness.newPage({
+        storedLocale: language,
+        viewport,
+        initScript: _logoFrameProbe,
+      });
+      await page.goto(harness.appUrl);
+      await page.getByText(brand).waitFor();
+      await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+      // The hand-over, the glide and the splash standing, for the eye.
+      const shot = (step: string) =>
+        page.screenshot({
+          path: join(artifactScreenshotDir, `launch_to_splash_${language}_${step}.png`),
+        });
+      await shot('0_taken_over');
+      await page.waitForTimeout(250);
+      await shot('1_gliding');
+      await page.waitForTimeout(1000);
+      await shot('2_standing');
+      const frames = await page.evaluate(
+        () => (window as unknown as { __logoFrames: _LogoFrame[] }).__logoFrames,
+      );
+      await close();
+      const firstDrawn = frames.findIndex((frame) => frame.logos.length > 0);
+      expect(firstDrawn).toBeGreaterThanOrEqual(0);
+      const counts = frames.slice(firstDrawn).map((frame) => frame.logos.length);
+      // Exactly one from the first frame that has one: never two, never a gap.
+      expect(counts.filter((count) => count !== 1)).toEqual([]);
+      expect(frames[firstDrawn]!.logos[0]!.kind).toBe('launch');
+      const handOver = frames.findIndex((frame) => frame.logos[0]?.kind === 'splash');
+      expect(handOver).toBeGreaterThan(firstDrawn);
+      const [launch, splash] = [frames[handOver - 1]!.logos[0]!, frames[handOver]!.logos[0]!];
+      // The splash's logo first stands where the launch screen's stood, at its size.
+      expect(splash.width).toBeCloseTo(88, 0);
+      expect(Math.abs(splash.centreX - launch.centreX)).toBeLessThanOrEqual(1);
+      expect(Math.abs(splash.centreY - launch.centreY)).toBeLessThanOrEqual(4);
+      expect(launch.centreY).toBeCloseTo(viewport.height / 2, 0);
+      // Then it glides up to its place in the column, above the centre.
+      const last = frames[frames.length - 1]!.logos[0]!;
+      expect(last.kind).toBe('splash');
+      expect(viewport.height / 2 - last.centreY).toBeGreaterThan(40);
+      const path = frames.slice(handOver).map((frame) => frame.logos[0]!.centreY);
+      expect(path.every((y, i) => i === 0 || y <= path[i - 1]! + 0.5)).toBe(true);
+    },
+  );
 
   it('replaces the splash by the shell 2600 ms after start, for good', async () => {
     const { page, close } = await harness.newPage();

@@ -382,6 +382,60 @@ describe('the diagnostics script', () => {
     expect(Object.keys(diagLines(lab, 'STATE_500MS')[0].data)).toEqual(snapshotKeys);
   });
 
+  const readyState = (lab: LabPage) => {
+    const [ready] = diagLines(lab, 'DIAG_READY');
+    return ready?.data.state as Record<string, unknown> | undefined;
+  };
+
+  it.each([
+    '/',
+    '/login.php',
+    '/register.php',
+    '/rooms.php?building=35',
+    '/lab.php',
+    '/en/login.php',
+  ])('reads only elements on the demo page %s: a whole snapshot, no error', async (path) => {
+    const lab = await openLab(`${site.url}${path}`);
+    await run(lab.page, scripts.diagnostics);
+    const state = readyState(lab);
+    expect(Object.keys(state ?? {})).toEqual(snapshotKeys);
+    expect(state).toMatchObject({ bodyOverflow: expect.any(String), activeElement: 'BODY' });
+    expect(lab.pageErrors).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<void>, Record<string, unknown>]>([
+    [
+      'a page just starting, with no body yet',
+      async (page) => {
+        await page.addInitScript(scripts.diagnostics);
+        await page.reload();
+      },
+      { bodyClasses: '(none)', bodyOverflow: null, bodyPosition: null, activeElement: 'none' },
+    ],
+    [
+      'a page with no active element',
+      (page) => page.evaluate(() => document.body.remove()),
+      { bodyClasses: '(none)', bodyOverflow: null, activeElement: 'none' },
+    ],
+    [
+      'a page that reports a text node as focused',
+      (page) =>
+        page.evaluate(() => {
+          const text = document.createTextNode('focus');
+          Object.defineProperty(document, 'activeElement', { get: () => text });
+        }),
+      { bodyOverflow: expect.any(String), activeElement: 'none' },
+    ],
+  ])('reads only elements on %s', async (_case, arrange, expected) => {
+    const lab = await openLab();
+    await arrange(lab.page);
+    if (diagLines(lab, 'DIAG_READY').length === 0) await run(lab.page, scripts.diagnostics);
+    const state = readyState(lab);
+    expect(Object.keys(state ?? {})).toEqual(snapshotKeys);
+    expect(state).toMatchObject(expected);
+    expect(lab.pageErrors).toEqual([]);
+  });
+
   it('installs once: a second run logs DIAG_REINJECTED and adds no listener', async () => {
     const lab = await openLab();
     await run(lab.page, scripts.diagnostics);

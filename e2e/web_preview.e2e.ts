@@ -172,6 +172,16 @@ describe('the website screen on the web preview, with the demo site served by th
         expect.stringContaining('lab: error line'),
       ]),
     );
+    // One line in the browser's console for each of the page's: the mirrored one.
+    await siteFrame(page).evaluate(() => {
+      console.log('lab: once');
+      console.error('lab: once as an error');
+    });
+    await page.waitForTimeout(300);
+    expect(consoleLines.filter((line) => line.includes('lab: once'))).toEqual([
+      'log: [WebView JS 📋 LOG] lab: once',
+      'log: [WebView JS ❌ ERROR] lab: once as an error',
+    ]);
     await expectStayed();
   });
 
@@ -182,5 +192,66 @@ describe('the website screen on the web preview, with the demo site served by th
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForFramePath(page, '/en/lab.php');
     expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+  });
+});
+
+describe('a site that goes down while one browses it in the preview', () => {
+  it('ends the next page in the app’s offline or error view, not the browser’s broken page', async () => {
+    const { page, close } = await harness.newPage({ storedLocale: 'en' });
+    try {
+      await page.goto(harness.appUrl);
+      await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const login = await waitForFramePath(page, '/en/login.php');
+      // From now on the site refuses every connection, the frame's and the app's alike.
+      await page.route('**/__site/**', (route) => route.abort('connectionrefused'));
+      await login.click('#lab-link');
+      await page
+        .getByText(/^(No Internet Connection|Could Not Load Page)$/)
+        .waitFor({ timeout: 3000 });
+      expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+      // Once the site is back, Retry loads the page that failed.
+      await page.unroute('**/__site/**');
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await waitForFramePath(page, '/en/lab.php');
+      expect(await page.getByText('No Internet Connection').count()).toBe(0);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('the browser history of the preview after links inside the site', () => {
+  it('closing the website screen leaves the address below; back never reopens it; each opening loads its own page', async () => {
+    const { page, close } = await harness.newPage({ storedLocale: 'en' });
+    const path = () => new URL(page.url()).pathname;
+    try {
+      await page.goto(harness.appUrl);
+      await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const login = await waitForFramePath(page, '/en/login.php');
+      await login.click('#lab-link');
+      await waitForFramePath(page, '/en/lab.php');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      expect(await routeNames(page)).toEqual(['MainShell']);
+
+      await page
+        .getByRole('button', { name: /^Building 35 Residency / })
+        .first()
+        .click();
+      await page.waitForFunction(() => window.location.pathname.startsWith('/buildings/'));
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      await page.waitForTimeout(300);
+      expect(await routeNames(page)).toEqual(['MainShell']);
+      expect(path()).toBe('/');
+
+      await page.getByRole('button', { name: 'Join the Waitlist' }).first().click();
+      await waitForFramePath(page, '/en/register.php');
+      expect(await routeNames(page)).toEqual(['MainShell', 'WebView']);
+    } finally {
+      await close();
+    }
   });
 });

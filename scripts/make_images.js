@@ -12,14 +12,23 @@ const MAP_FILE = path.join(ROOT, 'src', 'data', 'image_assets.ts');
 const MAX_WIDTH = 1080;
 const MAX_BYTES = 250 * 1000;
 
-const C = {
-  accent: '#F36F25',
-  accentDeep: '#D85813',
-  accentSoft: '#F9A66C',
-  charcoal: '#1D1B1A',
-  ink: '#333240',
-  night: '#22212B',
-};
+/** The app's palette, read from the theme module itself, so that the pictures follow it. */
+function readPalette() {
+  const file = path.join(ROOT, 'src', 'app', 'theme', 'palette.ts');
+  const { code } = require('@babel/core').transformFileSync(file, {
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  });
+  const loaded = { exports: {} };
+  new Function('module', 'exports', 'require', code)(loaded, loaded.exports, require);
+  return loaded.exports.Palette;
+}
+
+const { accent, accentDeep, charcoal, ink, night } = readPalette();
+// The pictures' own lighter accent, for highlights on the accent.
+const C = { accent, accentDeep, accentSoft: '#F9A66C', charcoal, ink, night };
 
 // ---------------------------------------------------------------------------------------------
 // Colour, randomness and SVG helpers
@@ -2419,7 +2428,7 @@ const ROOMS = {
       { x: 1.55, colour: '#6B5140' },
     ],
     art: [
-      { x: 0.4, y: 1.95, w: 1.3, h: 0.5, kind: 'blocks', tones: ['#C9A27E', '#F36F25', '#3F4E55'] },
+      { x: 0.4, y: 1.95, w: 1.3, h: 0.5, kind: 'blocks', tones: ['#C9A27E', C.accent, '#3F4E55'] },
     ],
   },
   'assets/images/rooms/premium_06.jpg': {
@@ -2704,7 +2713,7 @@ const ROOMS = {
         w: 0.9,
         h: 0.55,
         kind: 'blocks',
-        tones: ['#F36F25', '#4A485B', '#F9A66C'],
+        tones: [C.accent, '#4A485B', '#F9A66C'],
       },
     ],
     desk: { side: 'left', colour: '#8A6E58', chair: '#4A485B' },
@@ -2851,7 +2860,7 @@ const ROOMS = {
         w: 0.5,
         h: 0.6,
         kind: 'arches',
-        tones: ['#E0A458', '#F36F25', '#FAF3E8'],
+        tones: ['#E0A458', C.accent, '#FAF3E8'],
       },
     ],
     desk: { side: 'right', colour: '#B58B62', chair: '#F3EDE4' },
@@ -2888,7 +2897,7 @@ const ROOMS = {
     ],
     nightstands: [{ x: 0, colour: '#C9B8A6' }],
     art: [
-      { x: 0, y: 1.75, w: 0.45, h: 0.55, kind: 'arches', tones: ['#C9B8A6', '#F36F25', '#F4F1EC'] },
+      { x: 0, y: 1.75, w: 0.45, h: 0.55, kind: 'arches', tones: ['#C9B8A6', C.accent, '#F4F1EC'] },
     ],
     downlights: [-0.8, 0.8],
   },

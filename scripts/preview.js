@@ -1,7 +1,8 @@
 // The web preview (`npm start`): the Expo dev server for the web, and unless the app is pointed at
 // another site with EXPO_PUBLIC_SITE_BASE_URL, the demo residence site on loopback, served to the
 // preview under its own origin too. Ports: PORT (the preview, default 8081) and DEMO_SITE_PORT
-// (the demo site, default 47811). Ctrl-C stops everything it started.
+// (the demo site, default 47811). Ctrl-C stops everything it started. Metro watches the sources
+// and the page reloads on an edit; Expo's offline switch keeps it from the network.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
@@ -15,7 +16,9 @@ const givenSite = process.env.EXPO_PUBLIC_SITE_BASE_URL || '';
 const stopGraceMs = 3000;
 
 async function run() {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  // CI mode would turn Metro's watcher off, and with it every reload.
+  delete env.CI;
   let site = null;
   if (givenSite === '') {
     site = await startDemoSite({ port: sitePort });
@@ -32,7 +35,7 @@ async function run() {
   console.log(`App (web preview):   http://localhost:${appPort}`);
 
   // Its own process group, so that stopping it stops every process it started.
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(appPort)], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(appPort)], {
     cwd: path.join(__dirname, '..'),
     stdio: 'inherit',
     env,

@@ -16,7 +16,8 @@ export interface DevServer {
 const _startMs = 120_000;
 const _stopGraceMs = 3000;
 
-function _freePort(): Promise<number> {
+/** A port nothing listens on now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -27,28 +28,31 @@ function _freePort(): Promise<number> {
   });
 }
 
-/** Starts `expo start --web` (offline with CI=1, as scripts/preview.js runs it) on a free port. */
+/** Starts `expo start --web --offline`, as scripts/preview.js runs it, on a free port. */
 export async function startDevServer(root: string): Promise<DevServer> {
-  const port = await _freePort();
+  const port = await freePort();
   const url = `http://localhost:${port}`;
   const output: string[] = [];
   // Its own process group, so that closing it stops Metro and every process under it.
-  const child: ChildProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      // Jest's "test" would make the dev middleware refuse to start.
-      NODE_ENV: 'development',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SITE_BASE_URL: settings.demoSiteBaseUrl,
-      EXPO_PUBLIC_SITE_PROXY_PATH: siteProxyPath,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      PREVIEW_SITE_PROXY_TARGET: settings.demoSiteBaseUrl,
+  const child: ChildProcess = spawn(
+    'npx',
+    ['expo', 'start', '--web', '--offline', '--port', String(port)],
+    {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        // Jest's "test" would make the dev middleware refuse to start.
+        NODE_ENV: 'development',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_SITE_BASE_URL: settings.demoSiteBaseUrl,
+        EXPO_PUBLIC_SITE_PROXY_PATH: siteProxyPath,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        PREVIEW_SITE_PROXY_TARGET: settings.demoSiteBaseUrl,
+      },
     },
-  });
+  );
   const keep = (chunk: Buffer) => output.push(chunk.toString());
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);

@@ -10,6 +10,10 @@ import type { Page } from 'playwright-core';
  * - "overlap": lines of two texts drawn over each other where no opaque box or picture lies
  *   between them (a shade or other gradient is no cover), so that both can be seen.
  * - "wide": a page, or a vertical list, wider than the screen.
+ * - "picture": a picture not fitted to its place: one laid over its box (placed absolutely) must
+ *   be drawn exactly over that box, one in the flow must stay inside its box, and either covers
+ *   or fits its file, never stretching it. react-native-web draws a picture as a box whose child
+ *   carries the file as its background.
  *
  * A line of text is taken as its glyph box cut to the font size around its middle: the faces'
  * ascent and descent reach beyond the line height, the letters themselves do not.
@@ -187,6 +191,27 @@ const _findFaults = `(() => {
     if (!scrollsAxis(cs.overflowY) || scrollsAxis(cs.overflowX) || !seen(el)) continue;
     if (el.scrollWidth > el.clientWidth + tolerance) {
       faults.push('wide: ' + nameOf(el) + ' holds ' + el.scrollWidth + ' px in ' + el.clientWidth);
+    }
+  }
+
+  // Picture: the drawn box against its place (the box it is laid out in).
+  for (const layer of document.querySelectorAll('body *')) {
+    if (!styleOf(layer).backgroundImage.includes('url(')) continue;
+    const picture = layer.parentElement;
+    const place = picture && picture.parentElement;
+    if (!place || !seen(picture)) continue;
+    const drawn = picture.getBoundingClientRect();
+    const box = paddingBox(place);
+    const size = styleOf(layer).backgroundSize;
+    const at = (r) => Math.round(r.left) + ',' + Math.round(r.top) + ' ' + Math.round(r.right - r.left) + '×' + Math.round(r.bottom - r.top);
+    const absolute = styleOf(picture).position === 'absolute';
+    const off = absolute
+      ? Math.max(Math.abs(drawn.left - box.left), Math.abs(drawn.right - box.right), Math.abs(drawn.top - box.top), Math.abs(drawn.bottom - box.bottom))
+      : Math.max(box.left - drawn.left, drawn.right - box.right, box.top - drawn.top, drawn.bottom - box.bottom);
+    if (off > tolerance) {
+      faults.push('picture: ' + nameOf(picture) + ' drawn at ' + at(drawn) + ' in its place at ' + at(box));
+    } else if (size !== 'cover' && size !== 'contain') {
+      faults.push('picture: ' + nameOf(picture) + ' stretched (' + size + ')');
     }
   }
   return faults;

@@ -8,7 +8,7 @@ export interface ContrastPair {
 
 /**
  * The colour pairs of the app's own design that fall short of the contrast guideline. They are
- * kept as designed and listed, with their ratios, in the README; any other low-contrast text fails
+ * kept as designed and listed, with their ratios, in docs/accessibility.md; any other low-contrast text fails
  * the browser tests.
  */
 export const paletteContrastPairs: readonly ContrastPair[] = [

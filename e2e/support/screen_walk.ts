@@ -240,7 +240,7 @@ export function describeLayoutWalks(viewport: WalkSetting['viewport']): void {
     ['ar', 2, 1.3],
     ['en', 2, 1.3],
   ] as const)(
-    `at ${viewport.width} × ${viewport.height} in %s, phone text size %s (drawn at %s): every text whole, none over another, nothing wider than the screen`,
+    `at ${viewport.width} × ${viewport.height} in %s, phone text size %s (drawn at %s): every text whole, none over another, nothing wider than the screen, every picture fitted`,
     async (language, textScale, drawn) => {
       const { faults, welcomeFontSize } = await walkNativeScreens(harness, {
         language,

@@ -19,7 +19,7 @@ import { useLayout } from './layout_context';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './routes';
 import { ScreenProviders } from './screen_providers';
-import { runWhenIdle } from './screen_preload';
+import { runWhenIdle, type IdleStep } from './screen_preload';
 import type { SplashPlace } from './splash_place';
 import { Palette } from './theme/palette';
 
@@ -50,38 +50,49 @@ const _screens = {
 
 // While the splash stands still, the screens after it load one piece per idle moment (the heavy
 // modules they share first), so that no frame waits long and the hand-over finds them ready.
-const _preloadSteps = [
-  () => require('../data/image_assets'),
-  () => require('../utils/map_launcher'),
-  () =>
-    (
-      require('../widgets/material_icons') as typeof import('../widgets/material_icons')
-    ).requestIconFont(),
-  () => require('../widgets/zila_button'),
-  () => require('../widgets/section_header'),
-  () => require('../screens/home/hero_page_controller'),
-  () => require('../screens/home/home_screen'),
-  _screens.MainShell,
+export const preloadSteps: readonly IdleStep[] = [
+  { name: 'image_assets', run: () => require('../data/image_assets') },
+  { name: 'map_launcher', run: () => require('../utils/map_launcher') },
+  {
+    name: 'the icon font',
+    run: () =>
+      (
+        require('../widgets/material_icons') as typeof import('../widgets/material_icons')
+      ).requestIconFont(),
+  },
+  { name: 'zila_button', run: () => require('../widgets/zila_button') },
+  { name: 'section_header', run: () => require('../widgets/section_header') },
+  { name: 'hero_page_controller', run: () => require('../screens/home/hero_page_controller') },
+  { name: 'home_screen', run: () => require('../screens/home/home_screen') },
+  { name: 'main_shell', run: _screens.MainShell },
   // The shell is drawn ahead, hidden under the splash, so that the hand-over only has to show it.
   // The native stack keeps a preloaded route inactive (@react-navigation/native-stack
-  // lib/module/views/NativeStackView.native.js:313, activityState 0; on the web
-  // NativeStackView.js:119, display none), and the splash's replace takes it
-  // (@react-navigation/routers lib/module/StackRouter.js:171-174).
-  () => {
-    if (_navigationRef.getCurrentRoute()?.name === 'Splash') {
-      _navigationRef.dispatch(CommonActions.preload('MainShell'));
-    }
+  // NativeStackView.native.js, activityState 0; on the web NativeStackView.js, display none), and
+  // the splash's replace takes it (@react-navigation/routers StackRouter.js, replace).
+  {
+    name: 'the shell drawn ahead',
+    run: () => {
+      if (_navigationRef.getCurrentRoute()?.name === 'Splash') {
+        _navigationRef.dispatch(CommonActions.preload('MainShell'));
+      }
+    },
   },
-  () => require('../screens/webview/webview_session'),
+  { name: 'webview_session', run: () => require('../screens/webview/webview_session') },
   // The page dialogs' two Paper parts, each about as heavy as a screen, on their own.
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('../screens/webview/page_dialogs'),
-  _screens.WebView,
-  _screens.BuildingDetail,
-  _screens.RoomDetail,
-  _screens.Services,
-  loadSnackbar,
+  {
+    name: 'Paper Dialog',
+    run: () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
+  },
+  {
+    name: 'Paper TextInput',
+    run: () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
+  },
+  { name: 'page_dialogs', run: () => require('../screens/webview/page_dialogs') },
+  { name: 'webview_screen', run: _screens.WebView },
+  { name: 'building_detail_screen', run: _screens.BuildingDetail },
+  { name: 'room_detail_screen', run: _screens.RoomDetail },
+  { name: 'services_screen', run: _screens.Services },
+  { name: 'Paper Snackbar', run: loadSnackbar },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -138,7 +149,7 @@ export function AppNavigation({ splash }: AppNavigationProps) {
     if (!ready) return;
     const detach = splash.attach(_splashNavigator);
     const stopPreload = runWhenIdle(
-      _preloadSteps,
+      preloadSteps,
       Math.max(0, splashAnimationMs - splash.sinceStart()),
     );
     return () => {

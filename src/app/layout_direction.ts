@@ -3,10 +3,10 @@ import { Platform, type ViewStyle } from 'react-native';
 export type LayoutDirection = 'ltr' | 'rtl';
 
 // react-native-web drops a `direction` given to StyleSheet.create in development, with an
-// "Invalid style property" error (react-native-web dist/exports/StyleSheet/validate.js:64-66 and
-// 80-82), and keeps it in an exported build: the preview and the build would lay a view out in
+// "Invalid style property" error (react-native-web dist/exports/StyleSheet/validate.js),
+// and keeps it in an exported build: the preview and the build would lay a view out in
 // different directions. On the web a view takes the `dir` attribute instead, which also tells
-// react-native-web how to resolve start and end inside it (dist/exports/View/index.js:85-89).
+// react-native-web how to resolve start and end inside it (dist/exports/View/index.js).
 const _web = Platform.OS === 'web';
 
 /** The style that lays a view's content out in `direction` on Android; nothing on the web. */

@@ -31,7 +31,15 @@ function useCatalogue(locale: Locale): AppLocalizations {
       current = false;
     };
   }, [resolved]);
-  return catalogue;
+  // A development reload of the texts brings new catalogue modules; memos run again on a reload,
+  // so the kept catalogue of the old modules is made anew with the edited texts.
+  return useMemo(
+    () =>
+      catalogue.constructor === AppLocalizations
+        ? catalogue
+        : new AppLocalizations(catalogue.locale),
+    [catalogue],
+  );
 }
 
 interface RootWrapperProps {

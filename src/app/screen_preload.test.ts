@@ -1,20 +1,22 @@
 import { installFakeIdleCallbacks } from '../test_utils/fake_idle_callbacks';
-import { runWhenIdle } from './screen_preload';
+import { runWhenIdle, type IdleStep } from './screen_preload';
 
 const idle = installFakeIdleCallbacks();
 
 const idleMoment = () => idle.pending[idle.pending.length - 1]();
+const step = (name: string, run: () => unknown): IdleStep => ({ name, run });
 
 describe('runWhenIdle', () => {
   it('waits, then runs one step per idle moment, in order, past a step that throws', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const ran: string[] = [];
     runWhenIdle(
       [
-        () => ran.push('a'),
-        () => {
-          throw new Error('module failed');
-        },
-        () => ran.push('c'),
+        step('a', () => ran.push('a')),
+        step('moved_module', () => {
+          throw new Error("Cannot find module './Dialog'");
+        }),
+        step('c', () => ran.push('c')),
       ],
       1400,
     );
@@ -24,32 +26,37 @@ describe('runWhenIdle', () => {
     idleMoment();
     expect(ran).toEqual(['a']);
     idleMoment();
+    // A development build names the step and the error, so a moved library file is seen.
+    expect(logged.mock.calls).toEqual([
+      ["[Start] Idle step moved_module failed: Error: Cannot find module './Dialog'"],
+    ]);
     idleMoment();
     expect(ran).toEqual(['a', 'c']);
     expect(idle.pending).toHaveLength(3);
+    logged.mockRestore();
   });
 
   it('runs nothing more once cancelled, before or between steps', () => {
-    const step = jest.fn();
-    runWhenIdle([step], 100)();
+    const run = jest.fn();
+    runWhenIdle([step('one', run)], 100)();
     jest.advanceTimersByTime(200);
     expect(idle.pending).toHaveLength(0);
 
-    const cancel = runWhenIdle([step, step], 0);
+    const cancel = runWhenIdle([step('one', run), step('two', run)], 0);
     jest.advanceTimersByTime(0);
     idleMoment();
     cancel();
     idleMoment();
-    expect(step).toHaveBeenCalledTimes(1);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to timers where there is no idle callback', () => {
     (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = undefined;
-    const step = jest.fn();
-    runWhenIdle([step, step], 50);
+    const run = jest.fn();
+    runWhenIdle([step('one', run), step('two', run)], 50);
     jest.advanceTimersByTime(50);
     jest.runOnlyPendingTimers();
     jest.runOnlyPendingTimers();
-    expect(step).toHaveBeenCalledTimes(2);
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { AppProviders } from './root_wrapper';
-import { runWhenIdle } from './screen_preload';
+import { runWhenIdle, type IdleStep } from './screen_preload';
 import { SplashPlace } from './splash_place';
 
 type _Navigation = typeof import('./app_navigation');
@@ -15,13 +15,13 @@ type _Navigation = typeof import('./app_navigation');
 // app's own modules, which import only what they use: a whole library required here would keep
 // every export of it in the bundle (tree shaking keeps what a require may reach).
 const _loadNavigation = () => require('./app_navigation') as _Navigation;
-const _navigatorSteps = [
-  () => require('./screen_providers'),
-  () => require('./navigator_libraries/routers'),
-  () => require('./navigator_libraries/core'),
-  () => require('./navigator_libraries/elements'),
-  () => require('./navigator_libraries/native'),
-  _loadNavigation,
+export const navigatorSteps: readonly IdleStep[] = [
+  { name: 'screen_providers', run: () => require('./screen_providers') },
+  { name: 'navigator_libraries/routers', run: () => require('./navigator_libraries/routers') },
+  { name: 'navigator_libraries/core', run: () => require('./navigator_libraries/core') },
+  { name: 'navigator_libraries/elements', run: () => require('./navigator_libraries/elements') },
+  { name: 'navigator_libraries/native', run: () => require('./navigator_libraries/native') },
+  { name: 'app_navigation', run: _loadNavigation },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -46,10 +46,13 @@ function StartStage() {
     () =>
       runWhenIdle(
         [
-          ..._navigatorSteps,
-          () => {
-            const loaded = _loadNavigation();
-            startTransition(() => setNavigation(loaded));
+          ...navigatorSteps,
+          {
+            name: 'the navigator mounts',
+            run: () => {
+              const loaded = _loadNavigation();
+              startTransition(() => setNavigation(loaded));
+            },
           },
         ],
         0,

@@ -1,7 +1,7 @@
 import { createBuilding, type Building } from '../models/building';
 import { createRoom, type RoomModel, type RoomType } from '../models/room_model';
 import { createService, type ServiceModel } from '../models/service_model';
-import { siteUrl } from '../utils/url_helper';
+import { SitePages } from '../config/site_pages';
 
 type _Language = 'en' | 'ar';
 type _InLanguages<T> = Readonly<Record<_Language, T>>;
@@ -27,14 +27,12 @@ interface _RoomSource {
 
 interface _BuildingSource extends _InLanguages<_BuildingTexts> {
   readonly id: number;
-  readonly roomsPath: string;
   readonly rooms: Readonly<Record<RoomType, _RoomSource>>;
 }
 
 const _buildingSources: readonly _BuildingSource[] = [
   {
     id: 35,
-    roomsPath: 'rooms.php?building=35',
     en: {
       name: 'Building 35 Residence',
       shortName: 'Building 35',
@@ -99,7 +97,6 @@ const _buildingSources: readonly _BuildingSource[] = [
   },
   {
     id: 36,
-    roomsPath: 'rooms.php?building=36',
     en: {
       name: 'Building 36 Residence',
       shortName: 'Building 36',
@@ -172,7 +169,7 @@ function _buildBuildings(language: _Language): readonly Building[] {
       createBuilding({
         id: source.id,
         ...source[language],
-        roomsUrl: siteUrl(source.roomsPath),
+        roomsUrl: SitePages.rooms(source.id),
       }),
     ),
   );

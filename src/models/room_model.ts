@@ -1,3 +1,4 @@
+import { SitePages } from '../config/site_pages';
 import type { Building } from './building';
 
 export type RoomType = 'premium' | 'shared';
@@ -50,6 +51,6 @@ export function createRoom(building: Building, fields: RoomFields): RoomModel {
     priceLabel: fields.priceLabel,
     capacity: fields.capacity,
     sizeLabel: fields.sizeLabel,
-    bookingUrl: `${building.roomsUrl}&type=${fields.type}`,
+    bookingUrl: SitePages.booking(building.id, fields.type),
   });
 }

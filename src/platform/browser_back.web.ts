@@ -5,7 +5,7 @@
  * The overlay puts an entry of its own on the browser history, a copy of the current one (same
  * address, same state, so the navigator's record of where it is stays true). The browser's back
  * takes that entry away: a listener in the capture phase, which runs before the navigator's own
- * (@react-navigation/native lib/module/createMemoryHistory.js:216-227), keeps the navigator from
+ * (@react-navigation/native lib/module/createMemoryHistory.js), keeps the navigator from
  * seeing it and closes the overlay instead. An overlay closed some other way takes its entry away
  * itself, and that step back is kept from the navigator the same way.
  */

@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { siteBaseUrl } from '../config/settings';
 import { frameAddresses, type FrameAddresses } from './frame_addresses';
 import { PageViewEngine, type PageViewProps, type ScreenWebEngine } from './screen_web_engine';
-import type { ConsoleLevel, WebCookie, WebCookieStore, WebEngineSettings } from './web_engine';
+import {
+  ScriptsOutOfReachError,
+  type ConsoleLevel,
+  type WebCookie,
+  type WebCookieStore,
+  type WebEngineSettings,
+} from './web_engine';
 
 /**
  * The web preview's engine: the page in a frame under the screen's own chrome.
@@ -24,8 +30,9 @@ import type { ConsoleLevel, WebCookie, WebCookieStore, WebEngineSettings } from 
  * reported; the page's dialogs are the browser's own; new windows and top-level navigation are
  * blocked by the frame's sandbox.
  *
- * Either way progress is not reported; a finished load is, and a site that cannot be reached at
- * all is found by a probe request beside the frame and reported as a failed connection.
+ * Either way progress is not reported; a finished load is, and a site that cannot be reached is
+ * found by a probe request beside the frame, for the first page and for every page after it that
+ * the engine sees start, and reported as a failed connection.
  */
 export function createSystemWebEngine(settings: WebEngineSettings): ScreenWebEngine {
   return new _FrameWebEngine(settings, _previewAddresses());
@@ -63,6 +70,11 @@ interface _FrameSource {
   readonly generation: number;
 }
 
+// Each frame's own name: a frame named like one of an earlier screen would be given that frame's
+// last page from the browser's history instead of its own address.
+let _frameCount = 0;
+const _frameNamePrefix = `site-${Math.random().toString(36).slice(2, 8)}`;
+
 /** The engines whose frame may call in from a new page; a page finds its own by its window. */
 const _engines = new Set<_FrameWebEngine>();
 
@@ -79,9 +91,45 @@ interface _NavigateEvent extends Event {
 
 type _FrameWindow = Window & {
   console: Console;
-  navigation?: EventTarget & { readonly canGoBack?: boolean };
+  navigation?: EventTarget & {
+    readonly canGoBack?: boolean;
+    readonly currentEntry?: { readonly index: number } | null;
+  };
   eval(source: string): unknown;
 };
+
+/**
+ * The frame's pages are entries of the browser's own history, between the website screen's entry
+ * and whatever comes next. When a screen closes, the navigator steps back over its entry alone
+ * (`history.go(-1)`, @react-navigation/native lib/module/useLinking.js:424-438), which would land
+ * on the frame's previous page and leave the address on the closed screen: the step is made
+ * longer by the pages the closed screen's frame added, so that it lands on the screen below.
+ */
+const _historyUnwind = {
+  pages: 0,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  installed: false,
+};
+// The navigator's step follows the closing screen's unmount in the same commit; a close that
+// makes no step leaves nothing owed for long.
+const _unwindForMs = 1000;
+
+function _owePagesOnClose(pages: number): void {
+  const history = globalThis.window?.history;
+  if (history === undefined || pages <= 0) return;
+  if (!_historyUnwind.installed) {
+    _historyUnwind.installed = true;
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => {
+      const owed = _historyUnwind.pages;
+      _historyUnwind.pages = 0;
+      go(delta !== undefined && delta < 0 ? delta - owed : delta);
+    };
+  }
+  _historyUnwind.pages = pages;
+  clearTimeout(_historyUnwind.timer);
+  _historyUnwind.timer = setTimeout(() => (_historyUnwind.pages = 0), _unwindForMs);
+}
 
 class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   readonly cookies: WebCookieStore = { setCookie: async (cookie) => _setCookie(cookie) };
@@ -90,6 +138,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   private _frame: HTMLIFrameElement | null = null;
   private _source: _FrameSource | undefined;
   private _pageTitle: string | undefined;
+  /** How many pages the frame has put on the browser's history past its first, as last seen. */
+  private _pagesPastFirst = 0;
+  readonly frameName = `${_frameNamePrefix}-${++_frameCount}`;
+  /** The frame address of the page last started, which a reload of a failed page loads again. */
+  private _lastStarted: string | undefined;
   /** Pages taken charge of, by their document (the frame's window object outlives its pages). */
   private readonly _attached = new WeakSet<Document>();
   /** A frame address the engine itself is loading: its navigation is not put to the hook. */
@@ -120,6 +173,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       generation: (this._source?.generation ?? 0) + 1,
     };
     this._pageTitle = undefined;
+    this._lastStarted = this._source.url;
     this._notify();
     this._startPage(url);
     this._probe(this._source.url);
@@ -131,7 +185,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     if (ownWindow !== undefined) {
       ownWindow.location.reload();
     } else {
-      this._source = { ...this._source, generation: this._source.generation + 1 };
+      // Another origin's page, or the browser's own page for a load that failed.
+      this._source = {
+        url: this._lastStarted ?? this._source.url,
+        generation: this._source.generation + 1,
+      };
       this._notify();
       this._startPage(this._addresses.fromFrame(this._source.url));
     }
@@ -146,8 +204,10 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
   /** A frame tells nothing of a failed load, so ask the network once beside it. */
   private _probe(url: string): void {
     const probed = this._source;
+    const started = this._lastStarted;
     fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch((error) => {
-      if (this._disposed || this._source !== probed) return;
+      // Only for the page still on its way or shown: a later one has its own probe.
+      if (this._disposed || this._source !== probed || this._lastStarted !== started) return;
       this._hooks.loadFailure?.({
         code: -6,
         description: `Failed to connect: ${error instanceof Error ? error.message : String(error)}`,
@@ -183,6 +243,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     super.dispose();
     _engines.delete(this);
     this._settleStartScripts(undefined);
+    _owePagesOnClose(this._pagesPastFirst);
   }
 
   /** A page is on its way: scripts asked for now wait for it. */
@@ -233,6 +294,7 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       return;
     }
     this.attachWindow(ownWindow);
+    this._pagesPastFirst = ownWindow.navigation?.currentEntry?.index ?? 0;
     const redirect = ownWindow.document
       .querySelector(`meta[name="${_redirectMarkerName}"]`)
       ?.getAttribute('content');
@@ -255,6 +317,10 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
     page.navigation?.addEventListener('navigate', (event) =>
       this._onNavigate(page, event as _NavigateEvent),
     );
+    // A page's own pushState adds to the history as well.
+    page.navigation?.addEventListener('navigatesuccess', () => {
+      this._pagesPastFirst = page.navigation?.currentEntry?.index ?? this._pagesPastFirst;
+    });
     page.addEventListener('click', (event) => this._onClick(page, event), true);
     page.open = (url?: string | URL) => {
       this._openInPlace(page, url === undefined ? '' : String(url));
@@ -289,7 +355,10 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       }
     }
     this._pageTitle = undefined;
+    this._lastStarted = destination;
     this._startPage(url);
+    // A page after the first fails like the first: the site may have gone since.
+    if (event.formData === null) this._probe(destination);
   }
 
   /** Links the frame would not load itself, and links that would open a new window. */
@@ -347,9 +416,11 @@ class _FrameWebEngine extends PageViewEngine implements ScreenWebEngine {
       const original = console[method as string];
       if (typeof original !== 'function') continue;
       console[method as string] = (...args: unknown[]) => {
-        original.apply(page.console, args);
         const message = args.map(_consoleText).join(' ');
-        if (!_leftInFrame.test(message)) this._hooks.consoleMessage?.({ level, message });
+        const hook = this._hooks.consoleMessage;
+        // Mirrored lines reach the preview's console through the app's log: once, not twice.
+        if (hook === undefined || _leftInFrame.test(message)) original.apply(page.console, args);
+        else hook({ level, message });
       };
     }
     page.addEventListener('error', (event) => {
@@ -403,7 +474,7 @@ interface _StartScript {
 }
 
 function _otherOriginError(): Error {
-  return new Error('Scripts cannot run in a frame of another origin');
+  return new ScriptsOutOfReachError('Scripts cannot run in a frame of another origin');
 }
 
 function _consoleText(value: unknown): string {
@@ -438,6 +509,7 @@ function FramePageViewOf({
         key={source.generation}
         ref={(frame) => engine.attach(frame)}
         src={source.url}
+        name={`${engine.frameName}-${source.generation}`}
         // Named by the page's own title once it has one, until then by the screen's title.
         title={pageTitle ?? title ?? ''}
         onLoad={engine.onFrameLoad}

@@ -159,6 +159,12 @@ export interface WebEngine {
   dispose(): void;
 }
 
+/**
+ * `runScript`'s failure where an engine keeps scripts out by design (the web preview's frame of
+ * another origin): expected on every page, so worth a plain log line, not an error's stack.
+ */
+export class ScriptsOutOfReachError extends Error {}
+
 export type WebEngineFactory<Engine extends WebEngine = WebEngine> = (
   settings: WebEngineSettings,
 ) => Engine;

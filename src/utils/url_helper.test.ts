@@ -1,17 +1,11 @@
 import * as fc from 'fast-check';
 
 import { siteBaseUrl, siteHost } from '../config/settings';
-import { siteUrl, UrlHelper } from './url_helper';
+import { UrlHelper } from './url_helper';
 
 const localize = UrlHelper.getLocalizedUrl;
 const base = siteBaseUrl;
 const wwwBase = base.replace(siteHost, `www.${siteHost}`);
-
-describe('siteUrl', () => {
-  it('puts the path under the site base address', () => {
-    expect(siteUrl('login.php')).toBe(`${base}/login.php`);
-  });
-});
 
 describe('UrlHelper.getLocalizedUrl', () => {
   it.each([

@@ -2,11 +2,6 @@ import { siteBaseUrl } from '../config/settings';
 
 const _englishPath = '/en';
 
-/** The address of a page of the residence website, from its path ("login.php"). */
-export function siteUrl(path: string): string {
-  return `${siteBaseUrl}/${path}`;
-}
-
 // A prefix counts only where the host or path segment ends there: a look-alike host "<base>.evil.com",
 // another port "<base>:8080" and "/enroll.php" (not under "/en") do not match.
 function _startsWithSegment(url: string, prefix: string): boolean {

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLayout } from '../app/layout_context';
 import { fontFace } from '../app/theme/fonts';
@@ -10,13 +10,18 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'allowFontScalin
   /** Layout and alignment only; type comes from `token`. */
   readonly style?: StyleProp<TextStyle>;
   readonly ref?: Ref<Text>;
+  /**
+   * For a header: 1 for a screen's title, 2 for a section under it. The web page's outline
+   * follows it; Android names a header the same at every level.
+   */
+  readonly headingLevel?: 1 | 2;
 }
 
 /**
  * The one text component: the face for (family, weight), the app's clamped text scale and a
  * start-aligned default for the current direction.
  */
-export function AppText({ token, style, ...rest }: AppTextProps) {
+export function AppText({ token, style, headingLevel, ...rest }: AppTextProps) {
   const { isRtl, textScale } = useLayout();
   const fontSize = token.size * textScale;
   const tokenStyle: TextStyle = {
@@ -28,5 +33,9 @@ export function AppText({ token, style, ...rest }: AppTextProps) {
     textAlign: isRtl ? 'right' : 'left',
     writingDirection: isRtl ? 'rtl' : 'ltr',
   };
-  return <Text {...rest} allowFontScaling={false} style={[tokenStyle, style]} />;
+  const level =
+    Platform.OS === 'web' && headingLevel !== undefined
+      ? { 'aria-level': headingLevel }
+      : undefined;
+  return <Text {...rest} {...level} allowFontScaling={false} style={[tokenStyle, style]} />;
 }

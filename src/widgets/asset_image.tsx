@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { imageAsset } from '../data/image_assets';
+import { decorativeProps } from './decorative_icon';
 
 export interface AssetImageProps {
   /** Asset path as the catalogue names it ("assets/images/rooms/premium_01.jpg"). */
@@ -25,6 +26,8 @@ export interface AssetImageProps {
    * (react-native ReactAndroid/.../views/image/ReactImageView.kt, `shouldResize`, lines 570-580).
    */
   readonly decodeAtDrawnSize?: boolean;
+  /** Screen readers skip it: the picture only decorates what the texts beside it say. */
+  readonly decorative?: boolean;
   readonly testID?: string;
 }
 
@@ -35,16 +38,19 @@ export function AssetImage({
   fallbackColor,
   fallbackContent,
   decodeAtDrawnSize = false,
+  decorative = false,
   testID,
 }: AssetImageProps) {
   // Remembered per path, so a later image in the same place gets its own chance.
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
   const source = imageAsset(path);
+  const hidden = decorative ? decorativeProps : undefined;
   if (source === undefined || failedPath === path) {
     return (
       <View
         testID={testID === undefined ? undefined : `${testID}-fallback`}
         style={[style, styles.centre, { backgroundColor: fallbackColor }]}
+        {...hidden}
       >
         {fallbackContent}
       </View>
@@ -60,6 +66,7 @@ export function AssetImage({
       resizeMethod={decodeAtDrawnSize ? 'resize' : 'auto'}
       accessibilityIgnoresInvertColors
       onError={() => setFailedPath(path)}
+      {...hidden}
     />
   );
 }

@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLayout } from '../app/layout_context';
 import { AppTheme } from '../app/theme/app_theme';
 import { Palette, withOpacity } from '../app/theme/palette';
-import type { TextToken } from '../app/theme/text_styles';
+import { Spacing } from '../app/theme/spacing';
 import { useL10n } from '../l10n/localizations_context';
 import { nativeDriver } from '../platform/native_driver';
 import { AfterFirstFrame } from './after_first_frame';
+import { textBarTitle } from '../app/theme/text_styles';
 import { AppText } from './app_text';
 import { DecorativeIcon } from './decorative_icon';
 import { GalleryPager } from './gallery_pager';
@@ -31,12 +32,6 @@ const _shadeFade = 56;
 // An overlay 60 below the pictures' top reaches the bar's text (about 42 down) after 36 of
 // scroll: by 32 it is gone.
 const _overlayFadeScroll = 32;
-const _titleToken: TextToken = {
-  family: 'Tajawal',
-  size: _bar.titleFontSize,
-  weight: 700,
-  color: _bar.titleColor,
-};
 
 export interface CollapsingGalleryPageProps {
   readonly title: string;
@@ -112,6 +107,51 @@ export function CollapsingGalleryPage({
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
+      {/* The bar takes the touches of its own strip, as an app bar does. First in the page, so
+          its title heads the page's outline and focus order; drawn above the rest. */}
+      <View
+        testID="detail-app-bar"
+        style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
+      >
+        <Animated.View
+          testID="detail-app-bar-fill"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
+        />
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.isAr ? backLabels.ar : backLabels.en}
+            onPress={onBack}
+            android_ripple={{
+              color: withOpacity(Palette.white, 0.12),
+              borderless: true,
+              radius: 22,
+            }}
+            style={styles.barButton}
+          >
+            {/* The arrow points to the start side: right in Arabic. */}
+            <DecorativeIcon
+              name="arrow-back"
+              size={24}
+              color={_bar.foregroundColor}
+              style={isRtl ? styles.flipped : undefined}
+            />
+          </Pressable>
+          <View style={styles.titleBox}>
+            <AppText
+              token={textBarTitle}
+              numberOfLines={1}
+              style={styles.title}
+              accessibilityRole="header"
+              headingLevel={1}
+            >
+              {title}
+            </AppText>
+          </View>
+          <View style={styles.barButton} />
+        </View>
+      </View>
       <Animated.ScrollView
         testID="detail-scroll"
         onScroll={onScroll}
@@ -160,49 +200,6 @@ export function CollapsingGalleryPage({
           {galleryOverlay}
         </Animated.View>
       )}
-      {/* The bar takes the touches of its own strip, as an app bar does. */}
-      <View
-        testID="detail-app-bar"
-        style={[styles.bar, { height: collapsedBarHeight + top, paddingTop: top }]}
-      >
-        <Animated.View
-          testID="detail-app-bar-fill"
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
-        />
-        <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.isAr ? backLabels.ar : backLabels.en}
-            onPress={onBack}
-            android_ripple={{
-              color: withOpacity(Palette.white, 0.12),
-              borderless: true,
-              radius: 22,
-            }}
-            style={styles.barButton}
-          >
-            {/* The arrow points to the start side: right in Arabic. */}
-            <DecorativeIcon
-              name="arrow-back"
-              size={24}
-              color={_bar.foregroundColor}
-              style={isRtl ? styles.flipped : undefined}
-            />
-          </Pressable>
-          <View style={styles.titleBox}>
-            <AppText
-              token={_titleToken}
-              numberOfLines={1}
-              style={styles.title}
-              accessibilityRole="header"
-            >
-              {title}
-            </AppText>
-          </View>
-          <View style={styles.barButton} />
-        </View>
-      </View>
     </View>
   );
 }
@@ -211,8 +208,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.canvas },
   content: { flexGrow: 1 },
   galleryClip: { overflow: 'hidden', backgroundColor: _bar.backgroundColor },
-  body: { padding: 20, paddingBottom: 0, alignItems: 'stretch' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  body: { padding: Spacing.x5, paddingBottom: 0, alignItems: 'stretch' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   barFill: { backgroundColor: _bar.backgroundColor },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { textDisplay, type TextToken } from '../app/theme/text_styles';
@@ -17,14 +17,25 @@ export interface LogoImageProps {
   /** Shown in the square when no logo image can be drawn. */
   readonly fallbackText: string;
   readonly fallbackToken?: TextToken;
+  /** Called once something stands in the square: a file has loaded, or the fallback text shows. */
+  readonly onSettled?: () => void;
 }
 
 /** The app's logo, falling back to the second file and then to the caller's text. */
-export function LogoImage({ size, fallbackText, fallbackToken = textDisplay }: LogoImageProps) {
+export function LogoImage({
+  size,
+  fallbackText,
+  fallbackToken = textDisplay,
+  onSettled,
+}: LogoImageProps) {
   const [failed, setFailed] = useState(0);
   const sources = logoPaths.map(imageAsset).filter((source) => source !== undefined);
   const source = sources[failed];
   const square = { width: size, height: size };
+  const showsText = source === undefined;
+  useEffect(() => {
+    if (showsText) onSettled?.();
+  }, [showsText, onSettled]);
 
   if (source === undefined) {
     return (
@@ -44,6 +55,7 @@ export function LogoImage({ size, fallbackText, fallbackToken = textDisplay }: L
       style={square}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
+      onLoad={onSettled}
       onError={() => setFailed((count) => count + 1)}
     />
   );

@@ -16,7 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutContext, useLayout } from '../app/layout_context';
 import { directionAttribute, directionStyle } from '../app/layout_direction';
-import { Palette, hairline80, withOpacity } from '../app/theme/palette';
+import { Palette, hairline80, withOpacity, PlaceColors } from '../app/theme/palette';
+import { ChooserText, withColor } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { holdBrowserBack } from '../platform/browser_back';
 import { nativeDriver } from '../platform/native_driver';
@@ -27,9 +29,6 @@ import { OneLineText } from './one_line_text';
 
 /** The two maps the chooser offers. */
 export type MapChoice = 'apple' | 'google';
-
-const _appleColor = '#007AFF';
-const _googleColor = '#34A853';
 
 const _openMs = 250;
 const _closeMs = 200;
@@ -179,7 +178,10 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
             {...motion.panHandlers}
             style={[
               styles.sheet,
-              { paddingBottom: 16 + insets.bottom, transform: [{ translateY: motion.offset }] },
+              {
+                paddingBottom: Spacing.x4 + insets.bottom,
+                transform: [{ translateY: motion.offset }],
+              },
             ]}
           >
             <View style={styles.card}>
@@ -189,16 +191,10 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   <DecorativeIcon name="location-on" size={24} color={Palette.accent} />
                 </View>
                 <View style={styles.grow}>
-                  <AppText
-                    token={{ family: 'Tajawal', size: 18, weight: 700, color: Palette.white }}
-                    accessibilityRole="header"
-                  >
+                  <AppText token={ChooserText.title} accessibilityRole="header" headingLevel={2}>
                     {t.mapChooserTitle}
                   </AppText>
-                  <AppText
-                    token={{ family: 'Cairo', size: 12, weight: 400, color: Palette.muted }}
-                    style={styles.subtitle}
-                  >
+                  <AppText token={ChooserText.subtitle} style={styles.subtitle}>
                     {t.mapChooserSubtitle}
                   </AppText>
                 </View>
@@ -209,10 +205,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                   size={16}
                   color={withOpacity(Palette.accent, 0.9)}
                 />
-                <OneLineText
-                  token={{ family: 'Cairo', size: 12.5, weight: 400, color: Palette.graphite }}
-                  style={styles.grow}
-                >
+                <OneLineText token={ChooserText.address} style={styles.grow}>
                   {residenceAddressLine(isArabic)}
                 </OneLineText>
               </View>
@@ -222,7 +215,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 icon="apple"
                 title={t.mapAppleOption}
                 subtitle={t.mapAppleOptionDesc}
-                color={_appleColor}
+                color={PlaceColors.appleMaps}
                 isRecommended={false}
                 badge={t.mapRecommendedBadge}
                 onTap={() => choose('apple')}
@@ -233,7 +226,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 icon="map"
                 title={t.mapGoogleOption}
                 subtitle={t.mapGoogleOptionDesc}
-                color={_googleColor}
+                color={PlaceColors.googleMaps}
                 isRecommended
                 badge={t.mapRecommendedBadge}
                 onTap={() => choose('google')}
@@ -246,10 +239,7 @@ export function MapChooserSheet({ t, isArabic, onChoose, onClosed }: MapChooserS
                 android_ripple={{ color: withOpacity(Palette.white, 0.08) }}
                 style={styles.cancel}
               >
-                <AppText
-                  token={{ family: 'Cairo', size: 14, weight: 600, color: Palette.muted }}
-                  style={styles.centered}
-                >
+                <AppText token={ChooserText.cancel} style={styles.centered}>
                   {t.mapCancelBtn}
                 </AppText>
               </Pressable>
@@ -308,21 +298,16 @@ function _MapOptionTile({
       </View>
       <View style={styles.grow}>
         <View style={styles.tileTitleRow}>
-          <OneLineText
-            token={{ family: 'Cairo', size: 15, weight: 700, color: Palette.white }}
-            style={styles.shrink}
-          >
+          <OneLineText token={ChooserText.optionTitle} style={styles.shrink}>
             {title}
           </OneLineText>
           {isRecommended && (
             <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-              <AppText token={{ family: 'Tajawal', size: 10, weight: 700, color }}>{badge}</AppText>
+              <AppText token={withColor(ChooserText.optionBadge, color)}>{badge}</AppText>
             </View>
           )}
         </View>
-        <OneLineText token={{ family: 'Cairo', size: 11.5, weight: 400, color: Palette.muted }}>
-          {subtitle}
-        </OneLineText>
+        <OneLineText token={ChooserText.optionSubtitle}>{subtitle}</OneLineText>
       </View>
       <DecorativeIcon
         name="arrow-forward-ios"
@@ -337,14 +322,14 @@ function _MapOptionTile({
 const styles = StyleSheet.create({
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: withOpacity(Palette.black, 0.54) },
-  sheet: { width: '100%', maxWidth: 500, alignSelf: 'center', padding: 16 },
+  sheet: { width: '100%', maxWidth: 500, alignSelf: 'center', padding: Spacing.x4 },
   card: {
     backgroundColor: Palette.night,
     borderWidth: 1,
     borderColor: hairline80,
-    borderRadius: 24,
-    padding: 20,
-    paddingTop: 12,
+    borderRadius: Radius.xxl,
+    padding: Spacing.x5,
+    paddingTop: Spacing.x3,
     boxShadow: `0px 12px 32px ${withOpacity(Palette.black, 0.4)}`,
   },
   dragHandle: {
@@ -355,11 +340,16 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.white, 0.2),
     marginBottom: 18,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 16 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.x3_5,
+    marginBottom: Spacing.x4,
+  },
   headingIcon: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: withOpacity(Palette.accent, 0.3),
     backgroundColor: withOpacity(Palette.accent, 0.15),
@@ -370,36 +360,36 @@ const styles = StyleSheet.create({
   addressStrip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 12,
+    gap: Spacing.x2,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x2_5,
+    borderRadius: Radius.sm,
     borderWidth: 1,
     borderColor: withOpacity(Palette.white, 0.08),
     backgroundColor: withOpacity(Palette.white, 0.05),
-    marginBottom: 16,
+    marginBottom: Spacing.x4,
   },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
+    gap: Spacing.x3,
+    padding: Spacing.x3,
+    borderRadius: Radius.lg,
     overflow: 'hidden',
     backgroundColor: withOpacity(Palette.white, 0.04),
-    marginBottom: 12,
+    marginBottom: Spacing.x3,
   },
   tileBorder: { borderColor: withOpacity(Palette.white, 0.1), borderWidth: 1 },
   tileIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  cancel: { borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  tileTitleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x2 },
+  badge: { borderRadius: 6, paddingHorizontal: Spacing.x1_5, paddingVertical: 2 },
+  cancel: { borderRadius: Radius.sm, paddingVertical: Spacing.x3, overflow: 'hidden' },
   centered: { textAlign: 'center' },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },

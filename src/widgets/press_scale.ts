@@ -15,7 +15,7 @@ export function pressRunMs(current: number, target: number): number {
 
 /**
  * How far past its edges a finger may stray and still hold a button's press: Android's own
- * (`DEFAULT_PRESS_RECT_OFFSETS`, react-native/Libraries/Pressability/Pressability.js:258), so
+ * (`DEFAULT_PRESS_RECT_OFFSETS`, react-native/Libraries/Pressability/Pressability.js), so
  * that the web, which has no such rule, lets go where a phone does.
  */
 export const pressRetention = Object.freeze({ top: 20, left: 20, right: 20, bottom: 30 });

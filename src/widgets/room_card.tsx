@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, hairline80, withOpacity } from '../app/theme/palette';
-import { textCardTitle, type TextToken } from '../app/theme/text_styles';
+import { CardText } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
+import { textCardTitle } from '../app/theme/text_styles';
 import { useL10n } from '../l10n/localizations_context';
 import type { RoomModel } from '../models/room_model';
 import { AppText } from './app_text';
@@ -21,22 +23,6 @@ export interface RoomCardProps {
   readonly onDetails: () => void;
   readonly onBook: () => void;
 }
-
-const _badgeToken: TextToken = { family: 'Cairo', size: 11, weight: 700, color: Palette.white };
-const _tagToken: TextToken = { family: 'Cairo', size: 11, weight: 600, color: Palette.white };
-const _buildingToken: TextToken = {
-  family: 'Cairo',
-  size: 12,
-  weight: 700,
-  color: Palette.accent,
-};
-const _descriptionToken: TextToken = {
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  lineHeight: 1.6,
-  color: Palette.muted,
-};
 
 /** One room type: cover, kind badge, building tag, name, two facts, "Book Now" and "Details". */
 export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
@@ -65,12 +51,12 @@ export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
             testID="room-card-badge"
             style={[styles.badge, { backgroundColor: premium ? Palette.accent : Palette.ink }]}
           >
-            <AppText token={_badgeToken}>
+            <AppText token={CardText.roomBadge}>
               {premium ? t.roomCardPremiumBadge : t.roomCardSharedBadge}
             </AppText>
           </View>
           <View testID="room-card-tag" style={styles.tag}>
-            <AppText token={_tagToken}>{shown.building}</AppText>
+            <AppText token={CardText.roomTag}>{shown.building}</AppText>
           </View>
         </View>
         <View style={styles.body}>
@@ -78,9 +64,9 @@ export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
             <AppText token={textCardTitle} style={styles.name}>
               {shown.name}
             </AppText>
-            <AppText token={_buildingToken}>{shown.building}</AppText>
+            <AppText token={CardText.roomBuilding}>{shown.building}</AppText>
           </View>
-          <AppText token={_descriptionToken} numberOfLines={2} ellipsizeMode="tail">
+          <AppText token={CardText.roomDescription} numberOfLines={2} ellipsizeMode="tail">
             {shown.description}
           </AppText>
           <View style={styles.chips}>
@@ -108,13 +94,11 @@ export function RoomCard({ room, onDetails, onBook }: RoomCardProps) {
   );
 }
 
-const _chipToken: TextToken = { family: 'Cairo', size: 11, weight: 500, color: Palette.muted };
-
 function _InfoChip({ icon, label }: { readonly icon: IconName; readonly label: string }) {
   return (
     <View style={styles.chip}>
       <DecorativeIcon name={icon} size={14} color={Palette.accent} />
-      <AppText token={_chipToken}>{label}</AppText>
+      <AppText token={CardText.roomChip}>{label}</AppText>
     </View>
   );
 }
@@ -137,7 +121,7 @@ function _ActionBtn({ label, icon, onTap, isPrimary }: ActionBtnProps) {
     >
       <DecorativeIcon name={icon} size={15} color={color} />
       <AppText
-        token={{ family: 'Tajawal', size: 12, weight: 700, letterSpacing: 0.3, color }}
+        token={isPrimary ? CardText.roomActionPrimary : CardText.roomActionSecondary}
         style={styles.actionLabel}
         numberOfLines={1}
       >
@@ -150,18 +134,18 @@ function _ActionBtn({ label, icon, onTap, isPrimary }: ActionBtnProps) {
 const styles = StyleSheet.create({
   // The shadow sits on an outer box so that clipping the content to the corners keeps it.
   shadow: {
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: Palette.white,
     boxShadow: `0px 5px 18px 0px ${withOpacity(Palette.charcoal, 0.08)}`,
   },
-  card: { borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
+  card: { borderRadius: Radius.xl, overflow: 'hidden', alignItems: 'stretch' },
   imageArea: { height: 180, backgroundColor: Palette.inkSoft },
   badge: {
     position: 'absolute',
     top: 12,
     ...atPhysicalEdge('right', 12),
-    borderRadius: 14,
-    paddingHorizontal: 10,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
     boxShadow: `0px 0px 6px 0px ${withOpacity(Palette.black, 0.2)}`,
   },
@@ -169,15 +153,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     ...atPhysicalEdge('left', 12),
-    borderRadius: 12,
-    paddingHorizontal: 10,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
     backgroundColor: withOpacity(Palette.charcoal, 0.8),
   },
-  body: { padding: 16, alignItems: 'stretch' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  body: { padding: Spacing.x4, alignItems: 'stretch' },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.x2,
+    marginBottom: Spacing.x1_5,
+  },
   name: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, marginTop: Spacing.x3 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,19 +174,19 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.canvas,
     borderColor: hairline80,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x2_5,
+    paddingVertical: Spacing.x1,
   },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  actions: { flexDirection: 'row', gap: Spacing.x2_5, marginTop: Spacing.x3_5 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
+    gap: Spacing.x1_5,
+    borderRadius: Radius.sm,
+    paddingVertical: Spacing.x2_5,
+    paddingHorizontal: Spacing.x1_5,
   },
   primary: {
     flex: 3,

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../app/theme/palette';
-import { textBadge, textBody, textTitle } from '../app/theme/text_styles';
+import { SectionText } from '../app/theme/screen_text';
+import { textBody, textTitle } from '../app/theme/text_styles';
+import { Radius, Spacing } from '../app/theme/spacing';
 import { AppText } from './app_text';
 
 export interface SectionHeaderProps {
@@ -15,11 +17,16 @@ export function SectionHeader({ badge, title, subtitle }: SectionHeaderProps) {
   return (
     <View style={styles.stack}>
       <View testID="section-header-pill" style={styles.pill}>
-        <AppText token={{ ...textBadge, color: Palette.accentDeep }} style={styles.centred}>
+        <AppText token={SectionText.badge} style={styles.centred}>
           {badge}
         </AppText>
       </View>
-      <AppText token={textTitle} style={[styles.centred, styles.title]} accessibilityRole="header">
+      <AppText
+        token={textTitle}
+        style={[styles.centred, styles.title]}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {title}
       </AppText>
       <AppText token={textBody} style={[styles.centred, styles.subtitle]}>
@@ -35,11 +42,11 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.accent, 0.12),
     borderColor: withOpacity(Palette.accent, 0.35),
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3_5,
+    paddingVertical: Spacing.x1_5,
   },
   centred: { textAlign: 'center' },
-  title: { marginTop: 10 },
-  subtitle: { marginTop: 8 },
+  title: { marginTop: Spacing.x2_5 },
+  subtitle: { marginTop: Spacing.x2 },
 });

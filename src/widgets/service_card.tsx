@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { atPhysicalEdge } from '../app/physical_sides';
 import { Palette, withOpacity } from '../app/theme/palette';
-import { textBodySmall, textCardTitle, type TextToken } from '../app/theme/text_styles';
+import { CardText } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
+import { textBodySmall, textCardTitle } from '../app/theme/text_styles';
 import type { ServiceModel } from '../models/service_model';
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
@@ -33,8 +35,6 @@ export function _getIcon(iconName: string): IconName {
 export interface ServiceCardProps {
   readonly service: ServiceModel;
 }
-
-const _featureToken: TextToken = { family: 'Cairo', size: 13, weight: 400, color: Palette.muted };
 
 /** One service: its picture with the icon tile, title, two-line description, two highlights. */
 export function ServiceCard({ service }: ServiceCardProps) {
@@ -73,7 +73,7 @@ export function ServiceCard({ service }: ServiceCardProps) {
             {service.features.slice(0, 2).map((feature, index) => (
               <View key={index} style={styles.feature} testID="service-card-feature">
                 <DecorativeIcon name="check-circle" size={14} color={Palette.accent} />
-                <AppText token={_featureToken} style={styles.featureText}>
+                <AppText token={CardText.serviceFeature} style={styles.featureText}>
                   {feature}
                 </AppText>
               </View>
@@ -90,11 +90,17 @@ const styles = StyleSheet.create({
   shadow: {
     flexGrow: 1,
     flexShrink: 1,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: Palette.white,
     boxShadow: `0px 4px 16px 0px ${withOpacity(Palette.charcoal, 0.06)}`,
   },
-  card: { flexGrow: 1, flexShrink: 1, borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
+  card: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderRadius: Radius.xl,
+    overflow: 'hidden',
+    alignItems: 'stretch',
+  },
   imageArea: { aspectRatio: 1.6, width: '100%' },
   iconTile: {
     position: 'absolute',
@@ -102,15 +108,15 @@ const styles = StyleSheet.create({
     ...atPhysicalEdge('right', 12),
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.accent,
     boxShadow: `0px 4px 10px 0px ${withOpacity(Palette.accent, 0.4)}`,
   },
-  body: { padding: 14, alignItems: 'stretch' },
-  description: { marginTop: 6 },
-  features: { marginTop: 10 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 3 },
+  body: { padding: Spacing.x3_5, alignItems: 'stretch' },
+  description: { marginTop: Spacing.x1_5 },
+  features: { marginTop: Spacing.x2_5 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x1_5, marginBottom: 3 },
   featureText: { flex: 1 },
 });

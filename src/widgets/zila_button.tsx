@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { Palette, withOpacity } from '../app/theme/palette';
+import { ButtonText } from '../app/theme/screen_text';
+import { Radius, Spacing } from '../app/theme/spacing';
 import {
   holdsPress,
   pressRetention,
@@ -127,8 +129,8 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
   };
   // Android's Pressability lets go of a press (onPressOut) when the finger strays past the
   // retention offsets and takes it up again (onPressIn) when it comes back
-  // (react-native/Libraries/Pressability/Pressability.js:490-515); react-native-web's responder
-  // only watches the distance for long presses (dist/modules/usePressEvents/PressResponder.js:259).
+  // (react-native/Libraries/Pressability/Pressability.js); react-native-web's responder
+  // only watches the distance for long presses (dist/modules/usePressEvents/PressResponder.js).
   // On the web the button follows the finger itself, by the same rule.
   const _onPressMove = (event: GestureResponderEvent) => {
     const press = _press.current;
@@ -171,13 +173,7 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
           <View testID="zila-button-row" style={styles.row}>
             <DecorativeIcon name={icon} size={18} color={foreground} />
             <AppText
-              token={{
-                family: 'Tajawal',
-                size: 14,
-                weight: 700,
-                letterSpacing: 0.3,
-                color: foreground,
-              }}
+              token={style === ZilaButtonStyle.gold ? ButtonText.gold : ButtonText.outline}
               style={styles.label}
             >
               {label}
@@ -192,15 +188,15 @@ export function ZilaButton({ label, icon, onTap, style, fullWidth }: ZilaButtonP
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   contentWidth: { alignSelf: 'center' },
-  box: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 13 },
+  box: { borderRadius: Radius.sm, paddingHorizontal: Spacing.x5, paddingVertical: 13 },
   // Casts the glow; it sits under the box with the same shape and fades with the look.
   glow: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
     boxShadow: `0px 6px 16px 0px ${withOpacity(Palette.accent, 0.35)}`,
   },
   // A row follows the direction in force, so the icon stands before the label in either language.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.x2 },
   label: { flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 're
 
 import { fontFace } from './fonts';
 import { Palette, hairline80, white50, withOpacity } from './palette';
-import { textButton } from './text_styles';
+import { textBarTitle, textButton } from './text_styles';
 
 /** Looks of the standard controls that the Material theme has no role for. */
 export interface ComponentThemes {
@@ -81,7 +81,7 @@ export const AppTheme = {
           elevation: 0,
           centerTitle: true,
           titleFontFamily: fontFace('Tajawal', 700),
-          titleFontSize: 18,
+          titleFontSize: textBarTitle.size,
           titleColor: Palette.white,
         },
         elevatedButton: {

@@ -5,8 +5,8 @@ export type FontWeight = 400 | 500 | 600 | 700 | 800;
  * The faces the app ships: the weights its text styles draw with, each registered under its own
  * name. Android builds them in from `public/fonts/` (app.json, the expo-font plugin), so nothing
  * loads them at run time: the plugin copies each file into the app's `assets/fonts/`
- * (expo-font/plugin/build/withFontsAndroid.js:15-19), where React Native finds a family by file
- * name (react-native/ReactAndroid/.../common/assets/ReactFontManager.kt:161-163). The web page
+ * (expo-font/plugin/build/withFontsAndroid.js), where React Native finds a family by file
+ * name (react-native/ReactAndroid/.../common/assets/ReactFontManager.kt). The web page
  * declares them and preloads the splash's (`public/index.html`).
  */
 export const fontFaces = [

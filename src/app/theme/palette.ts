@@ -15,6 +15,18 @@ export const Palette = Object.freeze({
   black: '#000000',
 });
 
+/** The few colours of one place each, outside the palette: map brands and grounds of their own. */
+export const PlaceColors = Object.freeze({
+  /** The services screen's check marks. */
+  check: '#25D366',
+  /** The warm grey behind the room detail's building label. */
+  roomBuildingPill: '#EAE6E1',
+  /** The home page's buildings band. */
+  buildingsBand: '#FAFBFD',
+  appleMaps: '#007AFF',
+  googleMaps: '#34A853',
+});
+
 export type PaletteColor = (typeof Palette)[keyof typeof Palette];
 
 /** A #RRGGBB colour at the given opacity, as an rgba() colour. */

@@ -82,3 +82,6 @@ export const textBodySmall = t({
   color: Palette.muted,
 });
 export const textCaption = t({ family: 'Cairo', size: 12, weight: 400, color: Palette.muted });
+
+/** The title of the native app bars (services, the detail pages when collapsed). */
+export const textBarTitle = t({ family: 'Tajawal', size: 18, weight: 700, color: Palette.white });

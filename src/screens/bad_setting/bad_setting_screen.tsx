@@ -3,6 +3,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { directionAttribute, directionStyle } from '../../app/layout_direction';
 import { Palette, white70 } from '../../app/theme/palette';
+import { Spacing } from '../../app/theme/spacing';
 import { siteBaseUrlSettingName } from '../../config/settings';
 
 // Shown before the language is known, so in both languages; held here, as the catalogue belongs
@@ -58,10 +59,10 @@ export const badSettingTexts = _texts;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.charcoal },
-  content: { padding: 24, justifyContent: 'center', flexGrow: 1 },
+  content: { padding: Spacing.x6, justifyContent: 'center', flexGrow: 1 },
   right: { textAlign: 'right', writingDirection: 'rtl' },
-  gap: { marginTop: 28 },
+  gap: { marginTop: Spacing.x7 },
   title: { color: Palette.white, fontSize: 22, fontWeight: '700', lineHeight: 30 },
-  message: { color: white70, fontSize: 14, lineHeight: 24, marginTop: 10 },
+  message: { color: white70, fontSize: 14, lineHeight: 24, marginTop: Spacing.x2_5 },
   detail: { color: Palette.accent, fontSize: 12, lineHeight: 18, fontFamily: 'monospace' },
 });

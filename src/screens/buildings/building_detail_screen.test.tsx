@@ -114,14 +114,9 @@ describe('BuildingDetailScreen', () => {
 
   it.each([
     ['ar', 'سجل في قائمة الانتظار', `${siteBaseUrl}/register.php`, 'قائمة الانتظار'],
-    ['en', 'Join the Waitlist', `${siteBaseUrl}/en/register.php`, 'Waitlist'],
+    ['en', 'Join the Waitlist', `${siteBaseUrl}/register.php`, 'Waitlist'],
     ['ar', 'استعراض الغرف على الموقع', `${siteBaseUrl}/rooms.php?building=35`, 'غرف مبنى 35'],
-    [
-      'en',
-      'View Rooms on Website',
-      `${siteBaseUrl}/en/rooms.php?building=35`,
-      'Rooms of Building 35',
-    ],
+    ['en', 'View Rooms on Website', `${siteBaseUrl}/rooms.php?building=35`, 'Rooms of Building 35'],
   ] as const)('in %s "%s" opens %s titled "%s"', async (language, label, url, title) => {
     await renderBuilding(35, language);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -130,13 +125,7 @@ describe('BuildingDetailScreen', () => {
 
   it.each([
     ['ar', 'احجز الآن', 1, `${siteBaseUrl}/rooms.php?building=36&type=shared`, 'حجز غرفة مشتركة'],
-    [
-      'en',
-      'Book Now',
-      0,
-      `${siteBaseUrl}/en/rooms.php?building=36&type=premium`,
-      'Book Premium Room',
-    ],
+    ['en', 'Book Now', 0, `${siteBaseUrl}/rooms.php?building=36&type=premium`, 'Book Premium Room'],
   ] as const)(
     'in %s a card\'s "%s" opens the booking page of its room',
     async (language, label, card, url, title) => {

@@ -3,14 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
+import { DetailText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
+import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
 import type { Building } from '../../models/building';
 import type { RoomModel } from '../../models/room_model';
-import { useLanguage } from '../../providers/language_context';
-import { UrlHelper, siteUrl } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
 import { CollapsingGalleryPage } from '../../widgets/collapsing_gallery_page';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
@@ -38,14 +40,11 @@ export function roomsOfBuilding(
 /** One building: gallery, label, name, description, features, website buttons, room types. */
 export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail'>, 'route'>) {
   const t = useL10n();
-  const { isArabic } = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const building = t.getBuildingById(route.params.buildingId);
   const buildingRooms = roomsOfBuilding(building, t.roomsList);
 
-  const _openWebView = (url: string, title: string) => {
-    navigation.push('WebView', { url: UrlHelper.getLocalizedUrl(url, isArabic), title });
-  };
+  const _openWebView = (url: string, title: string) => openSitePage(navigation, url, title);
 
   return (
     <CollapsingGalleryPage
@@ -55,7 +54,7 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
       onBack={() => navigation.goBack()}
     >
       <View style={styles.pill} testID="building-pill">
-        <AppText token={_pillToken}>{building.shortName}</AppText>
+        <AppText token={DetailText.buildingPill}>{building.shortName}</AppText>
       </View>
       <AppText token={textHeadline} style={styles.name}>
         {building.name}
@@ -63,7 +62,12 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
       <AppText token={textBody} style={styles.description}>
         {building.description}
       </AppText>
-      <AppText token={textSubtitle} style={styles.sectionTitle} accessibilityRole="header">
+      <AppText
+        token={textSubtitle}
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {t.buildingDetailFeaturesTitle}
       </AppText>
       <View style={styles.features}>
@@ -77,7 +81,7 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
           icon="stars"
           style={ZilaButtonStyle.gold}
           fullWidth
-          onTap={() => _openWebView(siteUrl('register.php'), t.titleWaitlist)}
+          onTap={() => _openWebView(SitePages.register, t.titleWaitlist)}
         />
       </View>
       <View style={styles.roomsButton}>
@@ -93,7 +97,12 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
       </View>
       {buildingRooms.length > 0 && (
         <View style={styles.roomsSection} testID="building-room-types">
-          <AppText token={textSubtitle} style={styles.roomsTitle} accessibilityRole="header">
+          <AppText
+            token={textSubtitle}
+            style={styles.roomsTitle}
+            accessibilityRole="header"
+            headingLevel={2}
+          >
             {t.buildingDetailRoomsSection}
           </AppText>
           {buildingRooms.map((room) => (
@@ -115,8 +124,6 @@ export function BuildingDetailScreen({ route }: Pick<ScreenProps<'BuildingDetail
   );
 }
 
-const _pillToken = { family: 'Tajawal', size: 12, weight: 700, color: Palette.accent } as const;
-
 function _FeatureBadge({ label }: { readonly label: string }) {
   return (
     <View style={styles.badge}>
@@ -132,30 +139,30 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.accent, 0.12),
     borderColor: withOpacity(Palette.accent, 0.3),
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3,
     paddingVertical: 5,
   },
-  name: { marginTop: 12 },
-  description: { marginTop: 10 },
-  sectionTitle: { marginTop: 20 },
-  features: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  name: { marginTop: Spacing.x3 },
+  description: { marginTop: Spacing.x2_5 },
+  sectionTitle: { marginTop: Spacing.x5 },
+  features: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.x2, marginTop: Spacing.x3 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.x1_5,
     backgroundColor: Palette.white,
     borderColor: hairline80,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x1_5,
     boxShadow: `0px 2px 8px 0px ${withOpacity(Palette.charcoal, 0.04)}`,
   },
-  waitlist: { marginTop: 24 },
-  roomsButton: { marginTop: 10 },
-  roomsSection: { marginTop: 32 },
-  roomsTitle: { marginBottom: 14 },
+  waitlist: { marginTop: Spacing.x6 },
+  roomsButton: { marginTop: Spacing.x2_5 },
+  roomsSection: { marginTop: Spacing.x8 },
+  roomsTitle: { marginBottom: Spacing.x3_5 },
   cardGap: { height: 16 },
   end: { height: 20 },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Palette, white50 } from '../../app/theme/palette';
+import { Palette } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
+import { Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
-import { homeStyles, homeToken } from './home_styles';
+import { homeStyles } from './home_styles';
 
 /** The figures band: the four figures in two rows, without a heading. */
 export function _buildAboutSection(t: AppLocalizations) {
@@ -28,10 +30,13 @@ function FiguresBand({ stats }: { readonly stats: AppLocalizations['aboutStats']
               testID="figure-cell"
               style={[styles.figureCell, { minHeight: cellWidth / figureCellAspect }]}
             >
-              <AppText token={_figureToken} style={homeStyles.centred}>
+              <AppText token={HomeText.figure} style={homeStyles.centred}>
                 {stat.number}
               </AppText>
-              <AppText token={_figureLabelToken} style={[homeStyles.centred, styles.figureLabel]}>
+              <AppText
+                token={HomeText.figureLabel}
+                style={[homeStyles.centred, styles.figureLabel]}
+              >
                 {stat.label}
               </AppText>
             </View>
@@ -42,14 +47,11 @@ function FiguresBand({ stats }: { readonly stats: AppLocalizations['aboutStats']
   );
 }
 
-const _figureToken = homeToken({ family: 'Tajawal', size: 28, weight: 800, color: Palette.accent });
-const _figureLabelToken = homeToken({ family: 'Cairo', size: 11, weight: 400, color: white50 });
-
 const styles = StyleSheet.create({
   figuresBand: { backgroundColor: Palette.charcoal, gap: 1 },
   figuresRow: { flexDirection: 'row', gap: 1 },
   // As high as the taller caption of its row needs: a caption on two lines (a narrow phone, a
   // large text size) would run into the row below a cell of the bare ratio.
-  figureCell: { flex: 1, padding: 12, justifyContent: 'center' },
-  figureLabel: { marginTop: 4 },
+  figureCell: { flex: 1, padding: Spacing.x3, justifyContent: 'center' },
+  figureLabel: { marginTop: Spacing.x1 },
 });

@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette, withOpacity } from '../../app/theme/palette';
+import { Palette, withOpacity, PlaceColors } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { textCardTitle } from '../../app/theme/text_styles';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
-import { homeStyles, homeToken, softShadow } from './home_styles';
+import { homeStyles, softShadow } from './home_styles';
 
 /** At most this many feature chips on a building card. */
 export const buildingCardTagCount = 3;
@@ -64,23 +66,25 @@ function _BuildingPreviewCard({
       style={({ pressed }) => [styles.buildingCard, pressed && styles.cardPressed]}
     >
       <View style={styles.buildingImage}>
-        <CoverImage
+        <AssetImage
+          testID="building-card-image"
           path={image}
+          style={StyleSheet.absoluteFill}
           fallbackColor={Palette.ink}
-          fallbackIcon="apartment"
-          fallbackIconSize={40}
-          drawnSize
+          fallbackContent={<DecorativeIcon name="apartment" size={40} color={Palette.accent} />}
+          decodeAtDrawnSize
+          decorative
         />
       </View>
       <View style={styles.buildingTexts}>
         <AppText token={textCardTitle}>{title}</AppText>
-        <AppText token={_cardSubtitleToken} numberOfLines={1}>
+        <AppText token={HomeText.buildingCardSubtitle} numberOfLines={1}>
           {subtitle}
         </AppText>
         <View style={styles.tags}>
           {tags.map((tag) => (
             <View key={tag} testID="building-tag" style={styles.tag}>
-              <AppText token={_tagToken}>{tag}</AppText>
+              <AppText token={HomeText.buildingTag}>{tag}</AppText>
             </View>
           ))}
         </View>
@@ -96,34 +100,26 @@ function _BuildingPreviewCard({
   );
 }
 
-const _cardSubtitleToken = homeToken({
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  color: Palette.muted,
-});
-const _tagToken = homeToken({ family: 'Cairo', size: 10, weight: 400, color: Palette.accentDeep });
-
 const styles = StyleSheet.create({
-  buildingsBand: { backgroundColor: '#FAFBFD' },
-  sectionBody: { marginTop: 24 },
+  buildingsBand: { backgroundColor: PlaceColors.buildingsBand },
+  sectionBody: { marginTop: Spacing.x6 },
   buildingCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    marginBottom: 14,
+    gap: Spacing.x3_5,
+    padding: Spacing.x3_5,
+    marginBottom: Spacing.x3_5,
     borderRadius: 18,
     backgroundColor: Palette.white,
     boxShadow: softShadow,
   },
   cardPressed: { opacity: 0.85 },
-  buildingImage: { width: 90, height: 90, borderRadius: 12, overflow: 'hidden' },
-  buildingTexts: { flex: 1, gap: 4 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  buildingImage: { width: 90, height: 90, borderRadius: Radius.sm, overflow: 'hidden' },
+  buildingTexts: { flex: 1, gap: Spacing.x1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.x1 },
   tag: {
-    borderRadius: 10,
-    paddingHorizontal: 8,
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x2,
     paddingVertical: 2,
     backgroundColor: withOpacity(Palette.accent, 0.1),
   },

@@ -35,15 +35,21 @@ describe('pageCrossings', () => {
 });
 
 describe('settlePage', () => {
+  // A 412-wide screen: 220 px is 0.53 of a page, 140 px 0.34, 130 px 0.32.
   it.each([
-    ['a slow release past half way goes on', 1.6, 0, 2],
-    ['a slow release short of half way goes back', 1.3, 0.2, 1],
-    ['a forward flick goes on from short of half way', 1.2, 2, 2],
-    ['a backward flick goes back from past half way', 1.7, -2, 1],
-    ['never before the first page', 0.1, -3, 0],
-    ['never past the last page', 2.9, 3, 3],
-  ])('%s', (_, position, speed, page) => {
-    expect(settlePage(position, speed, 4)).toBe(page);
+    ['a slow swipe of 220 px forward turns the page', 1, 1 + 220 / 412, 0, 2],
+    ['a slow swipe of 220 px back turns the page back', 1, 1 - 220 / 412, 0, 0],
+    ['a slow swipe just past a third turns it', 1, 1 + 140 / 412, 0.2, 2],
+    ['a slow swipe just short of a third slides back', 1, 1 + 130 / 412, 0.2, 1],
+    ['the same short of a third backwards slides back', 2, 2 - 130 / 412, -0.2, 2],
+    ['a swipe taken back to where it began stays', 1, 1, 0, 1],
+    ['a slow swipe over more than a page goes a third past the page passed', 0, 1.4, 0, 2],
+    ['a forward flick goes on however short the swipe', 1, 1.05, 2, 2],
+    ['a backward flick goes back from a swipe forward', 1, 1.7, -2, 1],
+    ['never before the first page', 0, 0, -3, 0],
+    ['never past the last page', 3, 3, 3, 3],
+  ])('%s', (_, start, position, speed, page) => {
+    expect(settlePage(start, position, speed, 4)).toBe(page);
   });
 
   it('takes the full settle time for a page and less for a part of one', () => {

@@ -9,8 +9,11 @@ export const autoSlideMs = 700;
 /** Longest settle after the finger lets go; a shorter way takes its share of it. */
 export const swipeSettleMs = 300;
 
-/** A flick faster than this (pages per second) moves on a page even when released short of half way. */
+/** A flick faster than this (pages per second) moves on a page however short the swipe. */
 export const flingPagesPerSecond = 0.8;
+
+/** A slow swipe turns the page once it has moved the carousel this share of a page. */
+export const swipeTurnShare = 1 / 3;
 
 export type EasingFunction = (t: number) => number;
 
@@ -70,14 +73,26 @@ export function pageCrossings(
 }
 
 /**
- * The page a released swipe settles on: the nearest one, or for a flick the next page in the
- * flick's direction from where the finger let go.
+ * The page a released swipe settles on, for a drag that began at `start` (in pages): for a flick
+ * the next page in the flick's direction from where the finger let go; else the page the swipe
+ * heads for once it has gone a third of the way there, and the page it came from before that.
  */
-export function settlePage(position: number, pagesPerSecond: number, count: number): number {
+export function settlePage(
+  start: number,
+  position: number,
+  pagesPerSecond: number,
+  count: number,
+): number {
   let target: number;
   if (pagesPerSecond >= flingPagesPerSecond) target = Math.floor(position) + 1;
   else if (pagesPerSecond <= -flingPagesPerSecond) target = Math.ceil(position) - 1;
-  else target = Math.round(position);
+  else if (position > start) {
+    const from = Math.floor(position);
+    target = position - from > swipeTurnShare ? from + 1 : from;
+  } else {
+    const from = Math.ceil(position);
+    target = from - position > swipeTurnShare ? from - 1 : from;
+  }
   return Math.min(count - 1, Math.max(0, target));
 }
 

@@ -76,10 +76,11 @@ export class HeroPageController {
 
   /** `pagesPerSecond` is the finger's speed at release, in the direction of later pages. */
   endDrag(pagesPerSecond: number): void {
-    if (this._dragStart === null) return;
+    const start = this._dragStart;
+    if (start === null) return;
     this._dragStart = null;
     const from = this._target;
-    const to = settlePage(from, pagesPerSecond, this.pageCount);
+    const to = settlePage(start, from, pagesPerSecond, this.pageCount);
     this._run(from, to, settleMs(from, to), Easing.out(Easing.cubic));
   }
 

@@ -1,12 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList } from '../../app/routes';
-import { siteBaseUrl } from '../../config/settings';
+import { SitePages } from '../../config/site_pages';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Building } from '../../models/building';
 import type { LanguageProvider } from '../../providers/language_provider';
 import { MapLauncher, type ScreenHandle } from '../../utils/map_launcher';
-import { UrlHelper } from '../../utils/url_helper';
 
 export type HomeNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -26,19 +26,12 @@ export function homeActions(
   mapHandle: ScreenHandle,
   language: LanguageProvider,
   t: AppLocalizations,
-  isArabic: boolean,
 ): HomeActions {
-  // Nothing waits for the website screen to close.
-  const _openWebView = (url: string, title: string) => navigation.push('WebView', { url, title });
+  const _openWebView = (url: string, title: string) => openSitePage(navigation, url, title);
   return {
     openWebView: _openWebView,
-    // The website screen puts the language into every address itself.
-    openLogin: () => _openWebView(`${siteBaseUrl}/login.php`, t.homeLoginBtn),
-    openWaitlist: () =>
-      _openWebView(
-        UrlHelper.getLocalizedUrl(`${siteBaseUrl}/register.php`, isArabic),
-        t.titleWaitlist,
-      ),
+    openLogin: () => _openWebView(SitePages.login, t.homeLoginBtn),
+    openWaitlist: () => _openWebView(SitePages.register, t.titleWaitlist),
     openBuilding: (building) => navigation.push('BuildingDetail', { buildingId: building.id }),
     openServices: () => navigation.push('Services'),
     // The chooser takes its language from the moment of the tap; its result is not awaited.

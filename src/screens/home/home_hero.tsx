@@ -13,15 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, white70, withOpacity } from '../../app/theme/palette';
+import { Palette, withOpacity } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
 import { imageAsset } from '../../data/image_assets';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { DecorativeIcon, decorativeProps, type IconName } from '../../widgets/decorative_icon';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
-import { homeStyles, homeToken } from './home_styles';
+import { homeStyles } from './home_styles';
 import { HomeTopBar } from './home_top_bar';
 import type { HeroPageController } from './hero_page_controller';
 
@@ -84,11 +85,11 @@ export function HeroLayers({
             ]}
           >
             <HeroLogo />
-            <AppText token={_welcomeToken} style={homeStyles.centred} accessibilityRole="header">
+            <AppText token={HomeText.welcome} style={homeStyles.centred} accessibilityRole="header">
               {t.homeWelcome}
             </AppText>
             <AppText
-              token={_taglineToken}
+              token={HomeText.tagline}
               style={[homeStyles.centred, styles.tagline]}
               numberOfLines={2}
             >
@@ -132,7 +133,7 @@ function HeroLogo() {
   const source = imageAsset(heroLogoPath);
   if (failed || source === undefined) {
     return (
-      <AppText testID="hero-logo-fallback" token={_logoFallbackToken} style={homeStyles.centred}>
+      <AppText testID="hero-logo-fallback" token={HomeText.logoFallback} style={homeStyles.centred}>
         ZILO
       </AppText>
     );
@@ -197,7 +198,13 @@ const HeroCarousel = memo(function HeroCarousel({
       >
         {heroImagePaths.map((path, index) => (
           <View key={path} style={[styles.heroPage, { width, left: forward * index * width }]}>
-            <CoverImage testID={`hero-image-${index}`} path={path} fallbackColor={Palette.ink} />
+            <AssetImage
+              testID={`hero-image-${index}`}
+              path={path}
+              style={StyleSheet.absoluteFill}
+              fallbackColor={Palette.ink}
+              decorative
+            />
           </View>
         ))}
       </Animated.View>
@@ -223,38 +230,16 @@ function _BuildingShortcut({ icon, title, subtitle, onTap }: _BuildingShortcutPr
         <DecorativeIcon name={icon} size={18} color={Palette.accent} />
       </View>
       <View style={styles.shortcutTexts}>
-        <AppText token={_shortcutTitleToken} numberOfLines={2}>
+        <AppText token={HomeText.shortcutTitle} numberOfLines={2}>
           {title}
         </AppText>
-        <AppText token={_shortcutSubtitleToken} numberOfLines={1}>
+        <AppText token={HomeText.shortcutSubtitle} numberOfLines={1}>
           {subtitle}
         </AppText>
       </View>
     </Pressable>
   );
 }
-
-const _welcomeToken = homeToken({ family: 'Tajawal', size: 22, weight: 800, color: Palette.white });
-const _taglineToken = homeToken({ family: 'Cairo', size: 12, weight: 400, color: white70 });
-const _logoFallbackToken = homeToken({
-  family: 'Tajawal',
-  size: 20,
-  weight: 800,
-  color: Palette.accent,
-  letterSpacing: 4,
-});
-const _shortcutTitleToken = homeToken({
-  family: 'Tajawal',
-  size: 13,
-  weight: 700,
-  color: Palette.white,
-});
-const _shortcutSubtitleToken = homeToken({
-  family: 'Cairo',
-  size: 11,
-  weight: 400,
-  color: Palette.accent,
-});
 
 const styles = StyleSheet.create({
   carousel: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,

@@ -159,6 +159,25 @@ describe('the carousel under a finger', () => {
   );
 });
 
+describe('a swipe let go', () => {
+  // As a share of the screen's width: 0.53 is 220 px on a 412-wide phone.
+  it.each([
+    ['a slow swipe past a third of the width turns the page', 0.53, 'slow', 1],
+    ['a slow swipe just past a third turns it', 0.36, 'slow', 1],
+    ['a slow swipe short of a third slides back', 0.3, 'slow', 0],
+    ['a short fling turns the page', 0.15, 'fling', 1],
+  ] as const)('%s', async (_, share, pace, page) => {
+    await renderHome('en');
+    const width = Dimensions.get('window').width;
+    // Slow: 30 moves 40 ms apart, well under the fling speed; a fling: 6 moves in 96 ms.
+    if (pace === 'slow') await swipe(-share * width, 30, 40);
+    else await swipe(-share * width);
+    await advance(400);
+    expect(activeDot()).toBe(page);
+    expect(trackOffset()).toBeCloseTo(-page, 3);
+  });
+});
+
 describe('the carousel timer', () => {
   it('is started once, cleared with the screen, and a tick that comes late does nothing', async () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
@@ -294,10 +313,11 @@ describe('where the home screen leads', () => {
     fireEvent.press(screen.getAllByRole('button', { name })[nth]);
   const cases = (language: 'ar' | 'en') => {
     const t = catalogues[language];
-    const register =
-      language === 'en' ? 'https://zilo.sa/en/register.php' : 'https://zilo.sa/register.php';
-    const waitlist = opened('WebView', { url: register, title: t.titleWaitlist });
-    // Login goes as it is: the website screen puts the language in itself.
+    // Addresses go as the site table has them: the website screen puts the language in itself.
+    const waitlist = opened('WebView', {
+      url: 'https://zilo.sa/register.php',
+      title: t.titleWaitlist,
+    });
     const login = opened('WebView', { url: 'https://zilo.sa/login.php', title: t.homeLoginBtn });
     const building = (id: number) => opened('BuildingDetail', { buildingId: id });
     const cards = () => screen.getAllByTestId('building-card');

@@ -74,8 +74,8 @@ export function HomeScreen() {
   // Everything but the dots is drawn again only when the language changes.
   const isArabic = language.isArabic;
   const actions = useMemo(
-    () => homeActions(navigation, mapHandle, language, t, isArabic),
-    [navigation, mapHandle, language, t, isArabic],
+    () => homeActions(navigation, mapHandle, language, t),
+    [navigation, mapHandle, language, t],
   );
   // The first frame, still faint under the shell's fade, draws the pictures; the hero's content
   // and then each section join one per frame after it, so that no single task lays out and paints

@@ -3,11 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { directionAttribute, directionStyle } from '../../app/layout_direction';
 import { Palette, withOpacity } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
+import { Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import type { HomeActions } from './home_actions';
-import { homeToken } from './home_styles';
 
 interface _HomeTopBarProps {
   readonly t: AppLocalizations;
@@ -68,15 +69,13 @@ function _TopBarButton({ icon, label, isRtl, onTap }: _TopBarButtonProps) {
         ]}
       >
         <DecorativeIcon name={icon} size={16} color={Palette.accent} />
-        <AppText token={_topBarToken} numberOfLines={1}>
+        <AppText token={HomeText.topBar} numberOfLines={1}>
           {label}
         </AppText>
       </Pressable>
     </View>
   );
 }
-
-const _topBarToken = homeToken({ family: 'Tajawal', size: 12, weight: 700, color: Palette.white });
 
 const styles = StyleSheet.create({
   topBar: {
@@ -91,9 +90,9 @@ const styles = StyleSheet.create({
   topBarPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: Spacing.x1_5,
+    paddingHorizontal: Spacing.x3_5,
+    paddingVertical: Spacing.x2,
     borderRadius: 22,
     overflow: 'hidden',
     backgroundColor: withOpacity(Palette.charcoal, 0.78),

@@ -2,15 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { locationCaptionCoordinates, siteHost } from '../../config/settings';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { DecorativeIcon, decorativeProps } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
-import { homeStyles, homeToken, softShadow } from './home_styles';
+import { homeStyles, softShadow } from './home_styles';
 
 export const mapPreviewPath = 'assets/images/map_preview.jpg';
 
@@ -43,16 +45,17 @@ export function _buildLocationSection(
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.locationCardPressed]}
         />
         <View pointerEvents="none" style={styles.mapPreview}>
-          <CoverImage
+          <AssetImage
             testID="map-preview"
             path={mapPreviewPath}
+            style={StyleSheet.absoluteFill}
             fallbackColor={Palette.ink}
-            fallbackIcon="map"
-            fallbackIconSize={54}
+            fallbackContent={<DecorativeIcon name="map" size={54} color={Palette.accent} />}
+            decorative
           />
           <View testID="maps-chip" style={styles.mapsChip}>
             <DecorativeIcon name="location-on" size={14} color={Palette.accent} />
-            <AppText token={_chipToken}>
+            <AppText token={HomeText.locationChip}>
               {isArabic ? 'خرائط Apple و Google' : 'Apple & Google Maps'}
             </AppText>
           </View>
@@ -62,7 +65,7 @@ export function _buildLocationSection(
             {...decorativeProps}
           >
             <DecorativeIcon name="touch-app" size={14} color={Palette.accent} />
-            <AppText token={_tapHintToken} style={homeStyles.centred}>
+            <AppText token={HomeText.locationTapHint} style={homeStyles.centred}>
               {t.homeLocationTapHint}
             </AppText>
           </LinearGradient>
@@ -73,8 +76,8 @@ export function _buildLocationSection(
               <DecorativeIcon name="near-me" size={22} color={Palette.accent} />
             </View>
             <View style={styles.locationTexts}>
-              <AppText token={_addressToken}>{t.homeLocationAddress}</AppText>
-              <AppText token={_captionToken}>{coordinatesCaption()}</AppText>
+              <AppText token={HomeText.locationAddress}>{t.homeLocationAddress}</AppText>
+              <AppText token={HomeText.locationCaption}>{coordinatesCaption()}</AppText>
             </View>
           </View>
           <View style={styles.locationButton}>
@@ -92,14 +95,9 @@ export function _buildLocationSection(
   );
 }
 
-const _chipToken = homeToken({ family: 'Tajawal', size: 11, weight: 700, color: Palette.white });
-const _tapHintToken = homeToken({ family: 'Tajawal', size: 11, weight: 600, color: Palette.white });
-const _addressToken = homeToken({ family: 'Tajawal', size: 13, weight: 700, color: Palette.white });
-const _captionToken = homeToken({ family: 'Cairo', size: 11, weight: 400, color: Palette.accent });
-
 const styles = StyleSheet.create({
   locationCard: {
-    marginTop: 24,
+    marginTop: Spacing.x6,
     borderRadius: 22,
     overflow: 'hidden',
     backgroundColor: Palette.charcoal,
@@ -115,10 +113,10 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: Spacing.x1,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: withOpacity(Palette.charcoal, 0.85),
     borderWidth: 1,
     borderColor: withOpacity(Palette.accent, 0.4),
@@ -131,17 +129,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.x1_5,
     paddingTop: 22,
-    paddingBottom: 10,
-    paddingHorizontal: 12,
+    paddingBottom: Spacing.x2_5,
+    paddingHorizontal: Spacing.x3,
   },
   locationDetails: { padding: 18 },
-  locationLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  locationLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x3 },
   locationIcon: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(Palette.accent, 0.15),
@@ -149,5 +147,5 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(Palette.accent, 0.3),
   },
   locationTexts: { flex: 1, gap: 2 },
-  locationButton: { marginTop: 16 },
+  locationButton: { marginTop: Spacing.x4 },
 });

@@ -2,14 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../app/theme/palette';
+import { HomeText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ServiceModel } from '../../models/service_model';
 import { AppText } from '../../widgets/app_text';
+import { AssetImage } from '../../widgets/asset_image';
 import { SectionHeader } from '../../widgets/section_header';
 import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
-import { CoverImage } from './cover_image';
 import type { HomeActions } from './home_actions';
-import { homeStyles, homeToken, softShadow } from './home_styles';
+import { homeStyles, softShadow } from './home_styles';
 
 /** At most this many services in the home screen's strip; the services screen has them all. */
 export const servicesPreviewCount = 5;
@@ -56,39 +58,39 @@ function _ServicePreviewCard({ service }: { readonly service: ServiceModel }) {
   return (
     <View testID="service-preview-card" style={styles.serviceCard}>
       <View style={styles.serviceImage}>
-        <CoverImage path={service.image} fallbackColor={Palette.inkSoft} drawnSize />
+        <AssetImage
+          testID="service-preview-image"
+          path={service.image}
+          style={StyleSheet.absoluteFill}
+          fallbackColor={Palette.inkSoft}
+          decodeAtDrawnSize
+          decorative
+        />
         <LinearGradient
           colors={['transparent', withOpacity(Palette.charcoal, 0.6)]}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
       </View>
-      <AppText token={_serviceTitleToken} style={styles.serviceTitle} numberOfLines={1}>
+      <AppText token={HomeText.serviceTitle} style={styles.serviceTitle} numberOfLines={1}>
         {service.title}
       </AppText>
     </View>
   );
 }
 
-const _serviceTitleToken = homeToken({
-  family: 'Tajawal',
-  size: 12,
-  weight: 700,
-  color: Palette.ink,
-});
-
 const styles = StyleSheet.create({
-  servicesStrip: { marginTop: 24, height: 200, flexGrow: 0 },
-  servicesStripContent: { gap: 12 },
+  servicesStrip: { marginTop: Spacing.x6, height: 200, flexGrow: 0 },
+  servicesStripContent: { gap: Spacing.x3 },
   serviceCard: {
     width: 160,
     height: 200,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     overflow: 'hidden',
     backgroundColor: Palette.white,
     boxShadow: softShadow,
   },
   serviceImage: { flex: 1, overflow: 'hidden' },
-  serviceTitle: { padding: 10 },
-  servicesButton: { marginTop: 20, alignItems: 'center' },
+  serviceTitle: { padding: Spacing.x2_5 },
+  servicesButton: { marginTop: Spacing.x5, alignItems: 'center' },
 });

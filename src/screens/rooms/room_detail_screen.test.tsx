@@ -69,11 +69,11 @@ describe('RoomDetailScreen', () => {
     [
       'en',
       'Book This Room',
-      `${siteBaseUrl}/en/rooms.php?building=36&type=shared`,
+      `${siteBaseUrl}/rooms.php?building=36&type=shared`,
       'Book Shared Room',
     ],
     ['ar', 'سجل في قائمة الانتظار', `${siteBaseUrl}/register.php`, 'قائمة الانتظار'],
-    ['en', 'Join the Waitlist', `${siteBaseUrl}/en/register.php`, 'Waitlist'],
+    ['en', 'Join the Waitlist', `${siteBaseUrl}/register.php`, 'Waitlist'],
   ] as const)('in %s "%s" opens %s titled "%s"', async (language, label, url, title) => {
     await renderRoom('shared_36', language);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -85,7 +85,7 @@ describe('RoomDetailScreen', () => {
     expect(screen.getAllByText('Premium Room')).toHaveLength(2);
     expect(screen.getByText('Building 35')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Book This Room' }));
-    expect(opened()).toContain(`${siteBaseUrl}/en/rooms.php?building=35&type=premium`);
+    expect(opened()).toContain(`${siteBaseUrl}/rooms.php?building=35&type=premium`);
   });
 
   it('treats a kind other than exactly "premium" as shared', async () => {

@@ -2,19 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { openSitePage } from '../../app/open_site_page';
 import { atPhysicalEdge } from '../../app/physical_sides';
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
-import { Palette, hairline80, withOpacity } from '../../app/theme/palette';
-import {
-  textBadge,
-  textBody,
-  textBodySmall,
-  textHeadline,
-  textSubtitle,
-} from '../../app/theme/text_styles';
+import { Palette, hairline80, withOpacity, PlaceColors } from '../../app/theme/palette';
+import { DetailText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
+import { textBody, textBodySmall, textHeadline, textSubtitle } from '../../app/theme/text_styles';
+import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
-import { useLanguage } from '../../providers/language_context';
-import { UrlHelper, siteUrl } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
 import { CollapsingGalleryPage } from '../../widgets/collapsing_gallery_page';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
@@ -23,20 +19,14 @@ import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 
 export const roomBarHeight = 300;
 
-// This screen's own colour: the warm grey behind the building label.
-const _buildingPillFill = '#EAE6E1';
-
 /** One room type: its gallery and kind, facts, description, amenities, booking and waitlist. */
 export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'route'>) {
   const t = useL10n();
-  const { isArabic } = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const room = t.getRoomById(route.params.roomId);
   const premium = isPremiumRoom(room);
 
-  const _openWebView = (url: string, title: string) => {
-    navigation.push('WebView', { url: UrlHelper.getLocalizedUrl(url, isArabic), title });
-  };
+  const _openWebView = (url: string, title: string) => openSitePage(navigation, url, title);
 
   return (
     <CollapsingGalleryPage
@@ -50,7 +40,7 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
           testID="room-kind-badge"
           style={[styles.kindBadge, { backgroundColor: premium ? Palette.accent : Palette.ink }]}
         >
-          <AppText token={{ ...textBadge, color: Palette.white }}>
+          <AppText token={DetailText.roomKindBadge}>
             {premium ? t.roomCardPremiumBadge : t.roomCardSharedBadge}
           </AppText>
         </View>
@@ -61,7 +51,7 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
           {room.name}
         </AppText>
         <View style={styles.buildingPill}>
-          <AppText token={{ ...textBodySmall, color: Palette.graphite }}>{room.building}</AppText>
+          <AppText token={DetailText.roomBuilding}>{room.building}</AppText>
         </View>
       </View>
       <View style={styles.chips}>
@@ -69,13 +59,23 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
         <_InfoChip icon="shower" label={premium ? t.roomCardPrivateBath : t.roomCardSharedBath} />
         <_InfoChip icon="payments" label={room.priceLabel} />
       </View>
-      <AppText token={textSubtitle} style={styles.descriptionTitle} accessibilityRole="header">
+      <AppText
+        token={textSubtitle}
+        style={styles.descriptionTitle}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {t.roomDetailDescTitle}
       </AppText>
       <AppText token={textBody} style={styles.description}>
         {room.description}
       </AppText>
-      <AppText token={textSubtitle} style={styles.amenitiesTitle} accessibilityRole="header">
+      <AppText
+        token={textSubtitle}
+        style={styles.amenitiesTitle}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {t.roomDetailAmenitiesTitle}
       </AppText>
       <View style={styles.amenities}>
@@ -105,7 +105,7 @@ export function RoomDetailScreen({ route }: Pick<ScreenProps<'RoomDetail'>, 'rou
           icon="stars"
           style={ZilaButtonStyle.outline}
           fullWidth
-          onTap={() => _openWebView(siteUrl('register.php'), t.titleWaitlist)}
+          onTap={() => _openWebView(SitePages.register, t.titleWaitlist)}
         />
       </View>
       <View style={styles.end} />
@@ -127,36 +127,41 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 60,
     ...atPhysicalEdge('right', 16),
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: Radius.lg,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x1_5,
   },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x2_5 },
   name: { flex: 1 },
   buildingPill: {
-    backgroundColor: _buildingPillFill,
-    borderRadius: 10,
-    paddingHorizontal: 10,
+    backgroundColor: PlaceColors.roomBuildingPill,
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x2_5,
     paddingVertical: 5,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: Spacing.x3 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginBottom: 8,
+    gap: Spacing.x1_5,
+    marginBottom: Spacing.x2,
     backgroundColor: Palette.white,
     borderColor: hairline80,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.x3,
     paddingVertical: 7,
   },
-  descriptionTitle: { marginTop: 16 },
-  description: { marginTop: 8 },
-  amenitiesTitle: { marginTop: 20 },
-  amenities: { marginTop: 12 },
-  amenity: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  descriptionTitle: { marginTop: Spacing.x4 },
+  description: { marginTop: Spacing.x2 },
+  amenitiesTitle: { marginTop: Spacing.x5 },
+  amenities: { marginTop: Spacing.x3 },
+  amenity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.x3,
+    marginBottom: Spacing.x2_5,
+  },
   amenityCheck: {
     width: 30,
     height: 30,
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.accent, 0.12),
   },
   amenityText: { flex: 1 },
-  book: { marginTop: 28 },
-  waitlist: { marginTop: 10 },
+  book: { marginTop: Spacing.x7 },
+  waitlist: { marginTop: Spacing.x2_5 },
   end: { height: 20 },
 });

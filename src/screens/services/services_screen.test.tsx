@@ -72,7 +72,7 @@ describe('ServicesScreen', () => {
 
   it.each([
     ['ar', 'سجل في قائمة الانتظار', `${siteBaseUrl}/register.php`, 'قائمة الانتظار'],
-    ['en', 'Join the Waitlist', `${siteBaseUrl}/en/register.php`, 'Waitlist'],
+    ['en', 'Join the Waitlist', `${siteBaseUrl}/register.php`, 'Waitlist'],
   ] as const)(
     'in %s the call-to-action opens %s titled "%s"',
     async (language, label, url, title) => {

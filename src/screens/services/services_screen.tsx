@@ -1,27 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openSitePage } from '../../app/open_site_page';
 import type { RootStackParamList } from '../../app/routes';
 import { AppTheme } from '../../app/theme/app_theme';
-import { Gradients, Palette, withOpacity } from '../../app/theme/palette';
-import { textCardTitle, type TextToken } from '../../app/theme/text_styles';
+import { Palette, withOpacity, PlaceColors } from '../../app/theme/palette';
+import { DetailText } from '../../app/theme/screen_text';
+import { textBarTitle, textCardTitle } from '../../app/theme/text_styles';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { SitePages } from '../../config/site_pages';
 import { useL10n } from '../../l10n/localizations_context';
-import { useLanguage } from '../../providers/language_context';
-import { UrlHelper, siteUrl } from '../../utils/url_helper';
 import { AppText } from '../../widgets/app_text';
+import { CtaCard } from '../../widgets/cta_card';
 import { DecorativeIcon, type IconName } from '../../widgets/decorative_icon';
 import { SectionHeader } from '../../widgets/section_header';
 import { ServiceCard } from '../../widgets/service_card';
 import { AfterFirstFrame } from '../../widgets/after_first_frame';
-import { ZilaButton, ZilaButtonStyle } from '../../widgets/zila_button';
 
-const _pagePadding = 20;
-const _gridGap = 12;
+const _pagePadding = Spacing.x5;
+const _gridGap = Spacing.x3;
 /** Width to height of a grid cell at the least: a row grows to the height its tallest card needs. */
 export const serviceCellAspect = 0.85;
 
@@ -34,7 +35,6 @@ export function servicesGridColumns(screenWidth: number): number {
 export function ServicesScreen() {
   const t = useL10n();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const language = useLanguage();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -45,7 +45,7 @@ export function ServicesScreen() {
         testID="services-scroll"
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: Spacing.x4 + bottom }]}
       >
         <SectionHeader
           badge={t.servicesBadge}
@@ -59,7 +59,7 @@ export function ServicesScreen() {
           <View style={styles.gap} />
           <_ServiceGrid t={t} screenWidth={width} />
           <View style={styles.gap} />
-          {_buildCtaCard({ navigation, language }, t)}
+          {_buildCtaCard(navigation, t)}
         </AfterFirstFrame>
       </ScrollView>
     </View>
@@ -74,12 +74,7 @@ function ServicesAppBar({ title }: { readonly title: string }) {
   return (
     <View style={[styles.appBar, { paddingTop: top }]} testID="services-app-bar">
       <AppText
-        token={{
-          family: 'Tajawal',
-          size: _bar.titleFontSize,
-          weight: 700,
-          color: _bar.foregroundColor,
-        }}
+        token={textBarTitle}
         numberOfLines={1}
         style={styles.appBarTitle}
         accessibilityRole="header"
@@ -116,15 +111,6 @@ interface BuildingBoxProps {
   readonly useInk: boolean;
 }
 
-const _checkGreen = '#25D366';
-const _itemToken: TextToken = {
-  family: 'Cairo',
-  size: 12,
-  weight: 400,
-  lineHeight: 1.6,
-  color: Palette.muted,
-};
-
 function _BuildingBox({ icon, title, items, useInk }: BuildingBoxProps) {
   const edge = useInk ? Palette.ink : Palette.accent;
   return (
@@ -138,8 +124,8 @@ function _BuildingBox({ icon, title, items, useInk }: BuildingBoxProps) {
       <View style={styles.boxItems}>
         {items.map((item, index) => (
           <View key={index} style={styles.boxItem}>
-            <DecorativeIcon name="check-circle" size={13} color={_checkGreen} />
-            <AppText token={_itemToken} style={styles.flexText}>
+            <DecorativeIcon name="check-circle" size={13} color={PlaceColors.check} />
+            <AppText token={DetailText.serviceItem} style={styles.flexText}>
               {item}
             </AppText>
           </View>
@@ -185,109 +171,43 @@ function _ServiceGrid({
   );
 }
 
-const _ctaBadgeToken: TextToken = {
-  family: 'Tajawal',
-  size: 12,
-  weight: 700,
-  color: Palette.accent,
-};
-const _ctaTitleToken: TextToken = {
-  family: 'Tajawal',
-  size: 16,
-  weight: 700,
-  lineHeight: 1.35,
-  color: Palette.white,
-};
-const _ctaSubtitleToken: TextToken = {
-  family: 'Cairo',
-  size: 13,
-  weight: 400,
-  lineHeight: 1.7,
-  color: withOpacity(Palette.white, 0.7),
-};
-
-interface _ScreenPlace {
-  readonly navigation: NativeStackNavigationProp<RootStackParamList>;
-  readonly language: { readonly isArabic: boolean };
-}
-
-function _buildCtaCard({ navigation, language }: _ScreenPlace, t: AppLocalizations) {
-  // Read once, for the address; the card is laid out again on every language change anyway.
-  const isArabic = language.isArabic;
+function _buildCtaCard(
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>,
+  t: AppLocalizations,
+) {
   return (
-    <LinearGradient
-      colors={Gradients.dark}
-      start={Gradients.start}
-      end={Gradients.end}
-      style={styles.cta}
+    <CtaCard
+      look="card"
+      badge={t.homeCtaBadge}
+      title={t.servicesCtaTitle}
+      subtitle={t.servicesCtaSubtitle}
+      buttonLabel={t.homeWaitlistBtn}
+      onTap={() => openSitePage(navigation, SitePages.register, t.titleWaitlist)}
       testID="services-cta"
-    >
-      <View style={styles.ctaBadge}>
-        <AppText token={_ctaBadgeToken} style={styles.centred}>
-          {t.homeCtaBadge}
-        </AppText>
-      </View>
-      <AppText token={_ctaTitleToken} style={[styles.centred, styles.ctaTitle]}>
-        {t.servicesCtaTitle}
-      </AppText>
-      <AppText token={_ctaSubtitleToken} style={[styles.centred, styles.ctaSubtitle]}>
-        {t.servicesCtaSubtitle}
-      </AppText>
-      <View style={styles.ctaButton}>
-        <ZilaButton
-          label={t.homeWaitlistBtn}
-          icon="stars"
-          style={ZilaButtonStyle.gold}
-          fullWidth
-          onTap={() =>
-            navigation.push('WebView', {
-              url: UrlHelper.getLocalizedUrl(siteUrl('register.php'), isArabic),
-              title: t.titleWaitlist,
-            })
-          }
-        />
-      </View>
-    </LinearGradient>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.canvas },
   appBar: { backgroundColor: _bar.backgroundColor },
-  appBarTitle: { height: 56, lineHeight: 56, textAlign: 'center', paddingHorizontal: 16 },
+  appBarTitle: { height: 56, lineHeight: 56, textAlign: 'center', paddingHorizontal: Spacing.x4 },
   content: { flexGrow: 1, padding: _pagePadding },
   gap: { height: 24 },
-  highlights: { flexDirection: 'row', gap: 12 },
+  highlights: { flexDirection: 'row', gap: Spacing.x3 },
   box: {
     flex: 1,
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     borderTopWidth: 3,
-    padding: 14,
+    padding: Spacing.x3_5,
     boxShadow: `0px 4px 12px 0px ${withOpacity(Palette.charcoal, 0.05)}`,
   },
-  boxTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxItems: { marginTop: 10 },
+  boxTitleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x1_5 },
+  boxItems: { marginTop: Spacing.x2_5 },
   boxItem: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: 5 },
   flexText: { flex: 1 },
   grid: { gap: _gridGap },
   gridRow: { flexDirection: 'row', gap: _gridGap },
   cell: { alignItems: 'stretch' },
-  cta: {
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: withOpacity(Palette.accent, 0.35),
-    padding: 24,
-    alignItems: 'center',
-  },
-  ctaBadge: {
-    backgroundColor: withOpacity(Palette.accent, 0.2),
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  centred: { textAlign: 'center' },
-  ctaTitle: { marginTop: 12 },
-  ctaSubtitle: { marginTop: 8 },
-  ctaButton: { marginTop: 16, alignSelf: 'stretch' },
 });

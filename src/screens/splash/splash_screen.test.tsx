@@ -48,14 +48,54 @@ describe('SplashScreen', () => {
     },
   );
 
-  it('lets the system launch screen go once it has laid out, not before', async () => {
+  const layOutTexts = (height: number) =>
+    fireEvent(screen.getByTestId('splash-texts'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  const glide = () =>
+    (
+      StyleSheet.flatten(screen.getByTestId('splash-logo-block').props.style).transform as [
+        { translateY: number },
+      ]
+    )[0].translateY;
+
+  it.each([
+    ['laid out, then its logo loaded', ['layout', 'load']],
+    ['its logo loaded, then laid out', ['load', 'layout']],
+  ] as const)('lets the system launch screen go once %s, not before', async (_case, steps) => {
     jest.mocked(LaunchScreen.hide).mockClear();
     await renderWithProviders(<SplashScreen onHandOver={noHandOver} />);
-    expect(LaunchScreen.hide).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('splash-page'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-    });
+    for (const [index, step] of steps.entries()) {
+      expect(LaunchScreen.hide).not.toHaveBeenCalled();
+      if (step === 'layout') layOutTexts(90);
+      else fireEvent(screen.getByTestId('logo-image'), 'load');
+      if (index === 0) expect(LaunchScreen.hide).not.toHaveBeenCalled();
+    }
     expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the launch screen go over the fallback text when no logo file can be drawn', async () => {
+    jest.mocked(LaunchScreen.hide).mockClear();
+    jest.spyOn(imageAssets, 'imageAsset').mockReturnValue(undefined);
+    await renderWithProviders(<SplashScreen onHandOver={noHandOver} />);
+    layOutTexts(90);
+    expect(LaunchScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts its logo at the screen centre, where the launch screen has its own, and lets it glide from there', async () => {
+    const rendered = await renderWithProviders(<SplashScreen onHandOver={noHandOver} />);
+    // Animated values reach the test renderer's props when the view is drawn again.
+    const redrawn = async () => {
+      await act(() => rendered.language.toggleLanguage());
+      return glide();
+    };
+    // The centred column's logo stands half the gap and the texts above the centre.
+    layOutTexts(90);
+    expect(await redrawn()).toBeCloseTo((32 + 90) / 2, 0);
+    // The ring fades in; the logo is drawn whole from the first frame.
+    expect(screen.getByTestId('splash-ring')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('logo-image')).not.toHaveStyle({ opacity: 0 });
+    // It glides once the launch screen has gone, on the native driver: the browser tests watch it.
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { Dialog, Portal, TextInput, TouchableRipple } from 'react-native-paper';
 import { LayoutContext, useLayout } from '../../app/layout_context';
 import { fontFace } from '../../app/theme/fonts';
 import { Palette, white50, white70, withOpacity } from '../../app/theme/palette';
-import { textButton, type TextToken } from '../../app/theme/text_styles';
+import { PageDialogText } from '../../app/theme/screen_text';
+import { Radius, Spacing } from '../../app/theme/spacing';
 import { AppText } from '../../widgets/app_text';
 import { DecorativeIcon } from '../../widgets/decorative_icon';
 import type { PageDialogAnswer, PageDialogQueue, ShownPageDialog } from './page_dialog_queue';
@@ -80,21 +81,6 @@ function OnePageDialog({ shown, onClose }: _DialogProps) {
   );
 }
 
-const _titleToken: TextToken = {
-  family: 'Tajawal',
-  size: 17,
-  weight: 700,
-  lineHeight: 1.4,
-  color: Palette.white,
-};
-const _messageToken: TextToken = {
-  family: 'Cairo',
-  size: 14,
-  weight: 400,
-  lineHeight: 1.5,
-  color: Palette.white,
-};
-
 // Direct children of the dialog, which spaces its first child from the top edge.
 function _messageParts(
   kind: 'alert' | 'confirm',
@@ -112,12 +98,17 @@ function _messageParts(
           color={Palette.accent}
         />
       </View>
-      <AppText token={_titleToken} style={styles.grow} accessibilityRole="header">
+      <AppText
+        token={PageDialogText.title}
+        style={styles.grow}
+        accessibilityRole="header"
+        headingLevel={2}
+      >
         {isAlert ? pageDialogTexts.alertTitle : pageDialogTexts.confirmTitle}
       </AppText>
     </View>,
     <ScrollView key="content" style={styles.scroll} contentContainerStyle={styles.content}>
-      <AppText token={_messageToken}>{message}</AppText>
+      <AppText token={PageDialogText.message}>{message}</AppText>
     </ScrollView>,
     <View key="actions" style={[styles.actions, styles.actionsSpaced]}>
       {isAlert ? (
@@ -149,8 +140,6 @@ function _messageParts(
   ];
 }
 
-const _promptTitleToken: TextToken = { ..._titleToken, size: 16 };
-
 function _promptParts(
   message: string,
   defaultText: string,
@@ -159,7 +148,7 @@ function _promptParts(
 ): ReactNode[] {
   return [
     <ScrollView key="title" style={styles.scroll} contentContainerStyle={styles.promptTitle}>
-      <AppText token={_promptTitleToken} accessibilityRole="header">
+      <AppText token={PageDialogText.promptTitle} accessibilityRole="header" headingLevel={2}>
         {message}
       </AppText>
     </ScrollView>,
@@ -226,15 +215,6 @@ function PromptField({
   );
 }
 
-const _textButtonToken: TextToken = {
-  family: 'Cairo',
-  size: 14,
-  weight: 500,
-  letterSpacing: 0.1,
-  color: white70,
-};
-const _filledButtonToken: TextToken = { ...textButton, color: Palette.white };
-
 interface _ButtonProps {
   /** Shown and named; Arabic in both languages. */
   readonly label: string;
@@ -257,7 +237,9 @@ function _DialogButton({ label, hint, onPress, style, filled = false }: _ButtonP
       borderless
       style={[styles.button, filled ? styles.filledButton : styles.textButton, style]}
     >
-      <AppText token={filled ? _filledButtonToken : _textButtonToken}>{label}</AppText>
+      <AppText token={filled ? PageDialogText.filledButton : PageDialogText.textButton}>
+        {label}
+      </AppText>
     </TouchableRipple>
   );
 }
@@ -277,29 +259,50 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
+    gap: Spacing.x3,
+    paddingHorizontal: Spacing.x6,
   },
   titleIcon: {
-    padding: 8,
-    borderRadius: 999,
+    padding: Spacing.x2,
+    borderRadius: Radius.pill,
     backgroundColor: withOpacity(Palette.accent, 0.15),
   },
   grow: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  actionsSpaced: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { paddingHorizontal: Spacing.x6, paddingTop: Spacing.x4, paddingBottom: Spacing.x2 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: Spacing.x2,
+  },
+  actionsSpaced: { paddingHorizontal: Spacing.x4, paddingVertical: Spacing.x3 },
   button: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  textButton: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 10 },
-  filledButton: { backgroundColor: Palette.accent, borderRadius: 12 },
-  alertOk: { borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  confirmCancel: { paddingHorizontal: 16, paddingVertical: 10 },
-  confirmOk: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  promptTitle: { paddingHorizontal: 24 },
-  promptContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  textButton: {
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.x3,
+    paddingVertical: Spacing.x2_5,
+  },
+  filledButton: { backgroundColor: Palette.accent, borderRadius: Radius.sm },
+  alertOk: {
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x6,
+    paddingVertical: Spacing.x2_5,
+  },
+  confirmCancel: { paddingHorizontal: Spacing.x4, paddingVertical: Spacing.x2_5 },
+  confirmOk: {
+    borderRadius: Radius.xs,
+    paddingHorizontal: Spacing.x5,
+    paddingVertical: Spacing.x2_5,
+  },
+  promptTitle: { paddingHorizontal: Spacing.x6 },
+  promptContent: {
+    paddingHorizontal: Spacing.x6,
+    paddingTop: Spacing.x4,
+    paddingBottom: Spacing.x6,
+  },
   promptInput: { backgroundColor: Palette.night },
-  promptOutline: { borderRadius: 10, borderWidth: 1 },
-  promptActions: { paddingHorizontal: 24, paddingBottom: 24 },
-  promptOk: { paddingHorizontal: 24, paddingVertical: 14 },
+  promptOutline: { borderRadius: Radius.xs, borderWidth: 1 },
+  promptActions: { paddingHorizontal: Spacing.x6, paddingBottom: Spacing.x6 },
+  promptOk: { paddingHorizontal: Spacing.x6, paddingVertical: Spacing.x3_5 },
 });

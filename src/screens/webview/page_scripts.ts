@@ -171,23 +171,32 @@ export const diagnosticsScript = `(function () {
   function describe(element) {
     return element.tagName + (element.id ? '#' + element.id : '');
   }
+  // Only an element has a computed style: a page that is starting has no body yet, and a page
+  // may report no element or some other node as focused.
+  function isElement(node) {
+    return node !== null && typeof node === 'object' && node.nodeType === 1;
+  }
+  function styleOf(node) {
+    return isElement(node) ? w.getComputedStyle(node) : null;
+  }
   function domState() {
     try {
       var modals = document.querySelectorAll('.modal.show');
       var modalIds = [];
       for (var i = 0; i < modals.length; i++) modalIds.push(modals[i].id || 'modal_' + i);
       var body = document.body;
-      var bodyStyle = w.getComputedStyle(body);
+      var bodyStyle = styleOf(body);
+      var htmlStyle = styleOf(document.documentElement);
       var active = document.activeElement;
       return {
         visibleModals: modals.length,
         modalIds: modalIds,
         backdropsCount: document.querySelectorAll('.modal-backdrop').length,
-        bodyClasses: body.getAttribute('class') || '(none)',
-        bodyOverflow: bodyStyle.overflow,
-        bodyPosition: bodyStyle.position,
-        htmlOverflow: w.getComputedStyle(document.documentElement).overflow,
-        activeElement: active ? describe(active) : 'none'
+        bodyClasses: (isElement(body) && body.getAttribute('class')) || '(none)',
+        bodyOverflow: bodyStyle ? bodyStyle.overflow : null,
+        bodyPosition: bodyStyle ? bodyStyle.position : null,
+        htmlOverflow: htmlStyle ? htmlStyle.overflow : null,
+        activeElement: isElement(active) ? describe(active) : 'none'
       };
     } catch (error) {
       return { error: textOf(error) };

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '../../app/layout_context';
 import { Palette, white70, withOpacity } from '../../app/theme/palette';
-import type { TextToken } from '../../app/theme/text_styles';
+import { WebViewText } from '../../app/theme/screen_text';
 import type { ScreenProps } from '../../app/routes';
 import { siteHost } from '../../config/settings';
 import { useL10n } from '../../l10n/localizations_context';
@@ -144,15 +144,6 @@ interface AppBarProps {
   readonly onClose: () => void;
 }
 
-const _titleToken: TextToken = {
-  family: 'Tajawal',
-  size: 15,
-  weight: 700,
-  lineHeight: 1.4,
-  color: Palette.white,
-};
-const _hostToken: TextToken = { family: 'Cairo', size: 11, weight: 400, color: Palette.accent };
-
 function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose }: AppBarProps) {
   const { isRtl } = useLayout();
   const insets = useSafeAreaInsets();
@@ -178,14 +169,14 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
         <View style={styles.titleBalance} />
         <View style={styles.titleBlock}>
           <AppText
-            token={_titleToken}
+            token={WebViewText.title}
             numberOfLines={1}
             style={styles.centredText}
             accessibilityRole="header"
           >
             {title}
           </AppText>
-          <AppText token={_hostToken} numberOfLines={1} style={styles.centredText}>
+          <AppText token={WebViewText.host} numberOfLines={1} style={styles.centredText}>
             {siteHost}
           </AppText>
         </View>
@@ -226,7 +217,7 @@ function WebViewAppBar({ title, isLoading, progress, onBack, onRefresh, onClose 
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <AppText token={_tooltipToken} numberOfLines={1}>
+          <AppText token={WebViewText.tooltip} numberOfLines={1}>
             {webViewTooltips[tooltipShown]}
           </AppText>
         </View>
@@ -290,23 +281,6 @@ function _BarButton({
   );
 }
 
-const _tooltipToken: TextToken = { family: 'Cairo', size: 12, weight: 400, color: Palette.white };
-
-const _loadingToken: TextToken = {
-  family: 'Cairo',
-  size: 14,
-  weight: 400,
-  lineHeight: 1.7,
-  color: white70,
-};
-const _logoFallbackToken: TextToken = {
-  family: 'Tajawal',
-  size: 18,
-  weight: 700,
-  lineHeight: 1.4,
-  color: Palette.white,
-};
-
 function _LoadingOverlay({ label }: { readonly label: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="webview-loading-overlay">
@@ -316,9 +290,13 @@ function _LoadingOverlay({ label }: { readonly label: string }) {
             <ProgressRing size={120} accessibilityLabel={label} />
           </View>
         </View>
-        <LogoImage size={76} fallbackText={_logoFallbackText} fallbackToken={_logoFallbackToken} />
+        <LogoImage
+          size={76}
+          fallbackText={_logoFallbackText}
+          fallbackToken={WebViewText.logoFallback}
+        />
       </View>
-      <AppText token={_loadingToken} style={styles.loadingText}>
+      <AppText token={WebViewText.loading} style={styles.loadingText}>
         {label}
       </AppText>
     </View>
@@ -334,28 +312,6 @@ interface ErrorViewProps {
   readonly onRetry: () => void;
   readonly onBack: () => void;
 }
-
-const _errorTitleToken: TextToken = {
-  family: 'Tajawal',
-  size: 22,
-  weight: 700,
-  lineHeight: 1.35,
-  color: Palette.white,
-};
-const _errorMessageToken: TextToken = {
-  family: 'Cairo',
-  size: 14,
-  weight: 400,
-  lineHeight: 1.7,
-  color: white70,
-};
-const _buttonToken: TextToken = {
-  family: 'Tajawal',
-  size: 15,
-  weight: 700,
-  letterSpacing: 0.3,
-  color: Palette.white,
-};
 
 function WebViewErrorView({
   isOffline,
@@ -382,13 +338,14 @@ function WebViewErrorView({
         <DecorativeIcon name={isOffline ? 'wifi-off' : 'cloud-off'} size={52} color={tint} />
       </View>
       <AppText
-        token={_errorTitleToken}
+        token={WebViewText.errorTitle}
         style={[styles.centredText, styles.errorTitle]}
         accessibilityRole="header"
+        headingLevel={2}
       >
         {title}
       </AppText>
-      <AppText token={_errorMessageToken} style={[styles.centredText, styles.errorMessage]}>
+      <AppText token={WebViewText.errorMessage} style={[styles.centredText, styles.errorMessage]}>
         {message}
       </AppText>
       <Pressable
@@ -398,7 +355,7 @@ function WebViewErrorView({
         style={styles.retryButton}
       >
         <DecorativeIcon name="refresh" size={18} color={Palette.white} />
-        <AppText token={_buttonToken}>{retryLabel}</AppText>
+        <AppText token={WebViewText.button}>{retryLabel}</AppText>
       </Pressable>
       <Pressable
         onPress={onBack}
@@ -412,7 +369,7 @@ function WebViewErrorView({
           color={white70}
           style={isRtl ? styles.flipped : undefined}
         />
-        <AppText token={{ ..._buttonToken, color: white70 }}>{backLabel}</AppText>
+        <AppText token={WebViewText.backButton}>{backLabel}</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { siteBaseUrl, siteHost } from '../../config/settings';
 import type { UrlLauncher } from '../../platform/facilities';
 import { AppLog } from '../../utils/app_log';
+import { ScriptsOutOfReachError } from '../../platform/web_engine';
 import { FakeWebEngine } from '../../test_utils/fake_web_engine';
 import { pageScripts } from './page_scripts';
 import { PageDialogQueue } from './page_dialog_queue';
@@ -506,16 +507,33 @@ describe('page hooks', () => {
     info.mockRestore();
   });
 
-  it('logs a failed diagnostics run and swallows a failed guard', async () => {
-    const error = jest.spyOn(AppLog, 'error').mockImplementation(() => undefined);
-    const { engine } = setup();
-    engine().scriptAnswer = () => Promise.reject(new Error('page gone'));
-    engine().emit('pageFinished', pageUrl);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(error.mock.calls).toEqual([['[WebView Diag] Inject error: Error: page gone']]);
-    error.mockRestore();
-  });
+  it.each([
+    ['as an error', new Error('page gone'), 'error', 'Error: page gone'],
+    [
+      'as a plain line where the engine keeps scripts out by design',
+      new ScriptsOutOfReachError('Scripts cannot run in a frame of another origin'),
+      'info',
+      'Error: Scripts cannot run in a frame of another origin',
+    ],
+  ] as const)(
+    'logs a failed diagnostics run %s and swallows a failed guard',
+    async (_case, failure, level, text) => {
+      const logged = {
+        error: jest.spyOn(AppLog, 'error').mockImplementation(() => undefined),
+        info: jest.spyOn(AppLog, 'info').mockImplementation(() => undefined),
+      };
+      const { engine } = setup();
+      engine().scriptAnswer = () => Promise.reject(failure);
+      engine().emit('pageFinished', pageUrl);
+      await Promise.resolve();
+      await Promise.resolve();
+      const other = level === 'error' ? 'info' : 'error';
+      expect(logged[level].mock.calls).toEqual([[`[WebView Diag] Inject error: ${text}`]]);
+      expect(logged[other]).not.toHaveBeenCalled();
+      logged.error.mockRestore();
+      logged.info.mockRestore();
+    },
+  );
 });
 
 describe('back', () => {

@@ -16,12 +16,13 @@ import {
   siteHosts,
 } from './navigation_policy';
 import { pageScripts } from './page_scripts';
-import type {
-  LoadFailure,
-  NavigationDecision,
-  WebEngine,
-  WebEngineFactory,
-  WebEngineSettings,
+import {
+  ScriptsOutOfReachError,
+  type LoadFailure,
+  type NavigationDecision,
+  type WebEngine,
+  type WebEngineFactory,
+  type WebEngineSettings,
 } from '../../platform/web_engine';
 
 export const loadingTimeoutMs = 20_000;
@@ -538,9 +539,12 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
 
   /** Runs the diagnostics script in the current page; a failure is logged. */
   private _injectDiagnostics(): void {
-    this._runScript(pageScripts.diagnostics, (error) =>
-      AppLog.error(`[WebView Diag] Inject error: ${errorText(error)}`),
-    );
+    this._runScript(pageScripts.diagnostics, (error) => {
+      const line = `[WebView Diag] Inject error: ${errorText(error)}`;
+      // Expected on every page where the engine keeps scripts out: one plain line.
+      if (error instanceof ScriptsOutOfReachError) AppLog.info(line);
+      else AppLog.error(line);
+    });
   }
 
   private _runScript(source: string, onError: (error: unknown) => void): void {
