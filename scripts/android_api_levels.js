@@ -198,6 +198,9 @@ function _androidDeclarers(hierarchy, owner, key) {
       found.push(name);
     }
     if (known === undefined) return;
+    // A library class that declares the member itself answers the call at every API level, even
+    // where it overrides a newer Android member (react-native-webview's own chrome client getter).
+    if (!name.startsWith('android.') && !name.startsWith('java.') && known.methods.has(key)) return;
     reachesJava ||= name.startsWith('java.') && known.methods.has(key);
     walk(known.superclass ?? (name === 'java.lang.Object' ? null : 'java.lang.Object'));
     known.interfaces.forEach(walk);

@@ -69,6 +69,11 @@ public class com.reactnativecommunity.webview.RNCWebView extends android.webkit.
   public void injectScript(java.lang.String);
     descriptor: (Ljava/lang/String;)V
 }
+Compiled from "OwnGetter.java"
+public class sa.zilo.OwnGetter extends android.webkit.WebView {
+  public android.webkit.WebChromeClient getWebChromeClient();
+    descriptor: ()Landroid/webkit/WebChromeClient;
+}
 `);
 
 /** One compiled method whose body is `code`, as `javap -p -c` prints it. */
@@ -109,6 +114,14 @@ describe('the API-level check', () => {
     expect(check([`0: aload_1`, `1: ${chromeClient}`, `4: return`])).toEqual([
       'Hooks.kt public final void run(com.reactnativecommunity.webview.RNCWebView): calls android.webkit.WebView.getWebChromeClient(), from API 26, without a version check',
     ]);
+  });
+
+  it('accepts the getter where a library class declares it itself', () => {
+    const ownGetter = chromeClient.replace(
+      'com/reactnativecommunity/webview/RNCWebView',
+      'sa/zilo/OwnGetter',
+    );
+    expect(check([`0: aload_1`, `1: ${ownGetter}`, `4: return`])).toEqual([]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ package com.reactnativecommunity.webview;
 import android.view.View;
 import android.webkit.DownloadListener;
 import android.webkit.ValueCallback;
+import android.webkit.WebChromeClient;
 import android.webkit.WebView;
 import com.facebook.react.bridge.UiThreadUtil;
 import com.facebook.react.uimanager.ThemedReactContext;
@@ -33,6 +34,11 @@ public class RNCWebView extends WebView {
   }
   public ThemedReactContext getThemedReactContext() { return reactContext; }
   @Override public String getUrl() { return mainFrameUrl; }
+  // The library keeps its own chrome client and reads it back at any API level (WebView's getter
+  // is from API 26 only); the module relies on that.
+  WebChromeClient mWebChromeClient;
+  @Override public void setWebChromeClient(WebChromeClient client) { mWebChromeClient = client; super.setWebChromeClient(client); }
+  public WebChromeClient getWebChromeClient() { return mWebChromeClient; }
   @Override public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { scripts.add(new Script(script, resultCallback)); }
   @Override public void setDownloadListener(DownloadListener listener) { downloadListener = listener; }
   @Override public void setOnTouchListener(View.OnTouchListener listener) { touchListener = listener; }
