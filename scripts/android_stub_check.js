@@ -56,7 +56,8 @@ function _declaredType(text) {
 
 /**
  * The classes of a types-android declaration file by their full names, each with its kind, its
- * superclass and its members (constructors as "<init>"), and the API level a member came in.
+ * superclass and its members (constructors as "<init>"), and the API level a class or member came
+ * in (null: the first).
  */
 function parseDeclarations(text) {
   const classes = new Map();
@@ -94,6 +95,7 @@ function parseDeclarations(text) {
         abstract: classMatch[1] !== undefined,
         superclass: classMatch[3] ?? null,
         members: [],
+        since,
       };
       classes.set(name, declared);
       scopes.push({ name: classMatch[2], declared });
@@ -206,7 +208,12 @@ function parseStubs(files) {
             .map((param) => param.trim()),
           members: [],
         };
-        classes.set(name, stub);
+        // A class the module cannot see (a stub's own helper, as the platform has) is not compared.
+        const declaration = head.split('{')[0];
+        const visible =
+          /\b(public|protected)\b/.test(declaration) ||
+          (outer?.kind === 'interface' && !/\bprivate\b/.test(declaration));
+        if (visible) classes.set(name, stub);
         stack.push(stub);
         // An enum's constants and anything else between its braces on the same line.
         if (statement.open.endsWith('}')) stack.pop();

@@ -87,6 +87,15 @@ describe('compareStubs', () => {
     expect(check(stubs(right))).toEqual([]);
   });
 
+  it("leaves out a stub's own helper classes, which the module cannot see", () => {
+    const helper =
+      'private static final class Recorded extends WebView { public int count() { return 0; } }';
+    expect(check(stubs([...right, helper]))).toEqual([]);
+    expect(check(stubs([...right, helper.replace('private ', 'public ')]))).toEqual([
+      expect.stringContaining('WebView.Recorded: no such class in the Android API'),
+    ]);
+  });
+
   it.each([
     [
       'a @Nullable result left unmarked',

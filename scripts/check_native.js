@@ -18,6 +18,15 @@
  * under a package of its own, and every one must be reported. The JVM half runs the rules over
  * the table, and each of a few deliberately wrong rules must make that run fail.
  *
+ * The module's classes then run on the JVM (modules/webview-hooks/typecheck/*.kt): its web view
+ * client, chrome client and lifetimes over the shared navigation table and the module's own table
+ * (typecheck/module_cases.json), on the stubs and small stand-ins of React Native's and the
+ * library's classes (typecheck/jvm). Faults planted one at a time in copies of the module, in the
+ * same compilation, must each make that run fail; a fault whose text is no longer in the module
+ * fails the check, so the list cannot fall behind the code. Last, every Android member the
+ * compiled module calls must exist at the app's minSdk or sit behind a version check
+ * (scripts/android_api_levels.js), and a fixture with an unguarded call must be reported.
+ *
  * Everything happens in a temporary folder; nothing is written to the repository.
  */
 const { spawn } = require('node:child_process');
@@ -25,6 +34,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { findUnguarded, parseCalls, parseHierarchy } = require('./android_api_levels');
 const {
   compareStubs,
   parseDeclarations,
@@ -46,6 +56,8 @@ const sdkDeclarations = path.join(
   'lib/android/android-platform-37.d.ts',
 );
 const compileSdk = 36;
+// The oldest Android the app runs on (android/build.gradle of the module, the app's own setting).
+const minSdk = 24;
 // Any host works: the table writes the site host as "{host}".
 const tableHost = 'zilo.sa';
 
@@ -107,6 +119,139 @@ const wrongRules = [
     name: 'a posted form let through',
     from: 'Answer.MAP, Answer.EXTERNAL -> Verdict.HAND_ON\n      Answer.ALLOW, Answer.LIBRARY -> Verdict.LOAD',
     to: 'else -> Verdict.LOAD',
+  },
+];
+
+/**
+ * Faults planted in the module, one at a time, each of which compiles: the JVM run over the
+ * tables must fail with each. `file` is changed from `from` to `to` (exact text, once).
+ */
+const plantedFaults = [
+  {
+    name: 'redirect_for_main_frame',
+    fault: 'the request hook reads isRedirect for isForMainFrame (an off-site post is sent)',
+    file: 'HooksWebViewClient.kt',
+    from: 'if (!request.isForMainFrame) return super.shouldInterceptRequest(view, request)',
+    to: 'if (!request.isRedirect) return super.shouldInterceptRequest(view, request)',
+  },
+  {
+    name: 'main_frame_address_for_dialog',
+    fault: "a dialog carries the main frame's address, not its frame's",
+    file: 'HooksChromeClient.kt',
+    from: 'hooks.dialog(view, url.orEmpty(), DialogKind.ALERT,',
+    to: 'hooks.dialog(view, view.url.orEmpty(), DialogKind.ALERT,',
+  },
+  {
+    name: 'confirm_inverted',
+    fault: "a confirm's answer inverted",
+    file: 'WebViewHooks.kt',
+    from: 'if (confirmed) dialog.result.confirm() else dialog.result.cancel()',
+    to: 'if (confirmed) dialog.result.cancel() else dialog.result.confirm()',
+  },
+  {
+    name: 'prompt_text_dropped',
+    fault: "a prompt's typed text dropped",
+    file: 'WebViewHooks.kt',
+    from: '(dialog.result as JsPromptResult).confirm(text ?: dialog.text)',
+    to: '(dialog.result as JsPromptResult).confirm(dialog.text)',
+  },
+  {
+    name: 'dialogs_kept_on_destroy',
+    fault: 'dialogs left unsettled when the activity is destroyed',
+    file: 'WebViewHooksModule.kt',
+    from: 'override fun onHostDestroy() = hooks.hostDestroyed()',
+    to: 'override fun onHostDestroy() = Unit',
+  },
+  {
+    name: 'unclaimed_dialog_kept',
+    fault: 'a dialog of a view no screen claims left unsettled',
+    file: 'WebViewHooks.kt',
+    from: 'if (nativeId == null) return true.also { settle(dialog) }',
+    to: 'if (nativeId == null) return true',
+  },
+  {
+    name: 'claims_kept_on_reload',
+    fault: 'claims kept after a JavaScript reload',
+    file: 'WebViewHooksModule.kt',
+    from: 'runOnUiThread { hooks.releaseAll() }',
+    to: 'runOnUiThread { hooks.hostDestroyed() }',
+  },
+  {
+    name: 'claim_kept_on_release',
+    fault: 'a claim kept after its screen closes',
+    file: 'WebViewHooks.kt',
+    from: '    siteHosts.remove(nativeId)\n    viewOf(nativeId)?.let { clients[it]?.siteHosts = null }\n',
+    to: '',
+  },
+  {
+    name: 'release_settles_all',
+    fault: "a screen's release settles every screen's dialogs",
+    file: 'WebViewHooks.kt',
+    from: 'settleWhere { it.nativeId == nativeId }',
+    to: 'settleWhere { true }',
+  },
+  {
+    name: 'drop_keeps_dialogs',
+    fault: 'a dropped view leaves its dialogs unsettled',
+    file: 'WebViewHooks.kt',
+    from: 'settleWhere { it.view === view }',
+    to: 'Unit',
+  },
+  {
+    name: 'script_time_out_zero',
+    fault: 'a script time-out of zero',
+    file: 'WebViewHooksModule.kt',
+    from: 'const val SCRIPT_TIME_LIMIT_MS = 10_000L',
+    to: 'const val SCRIPT_TIME_LIMIT_MS = 0L',
+  },
+  {
+    name: 'file_chooser_to_library',
+    fault: 'the file chooser handed to the library',
+    file: 'HooksChromeClient.kt',
+    from: '    filePathCallback.onReceiveValue(null)\n    return true\n',
+    to: '    return inner.onShowFileChooser(webView, filePathCallback, fileChooserParams)\n',
+  },
+  {
+    name: 'hand_on_also_loads',
+    fault: 'a navigation handed on that also loads',
+    file: 'HooksWebViewClient.kt',
+    from: 'NavigationRules.Verdict.HAND_ON -> true.also',
+    to: 'NavigationRules.Verdict.HAND_ON -> false.also',
+  },
+  {
+    name: 'gesture_not_reported',
+    fault: 'a navigation reported without its tap',
+    file: 'WebViewHooks.kt',
+    from: 'putBoolean("hasGesture", hasGesture)',
+    to: 'putBoolean("hasGesture", true)',
+  },
+  {
+    name: 'other_frame_console_kept',
+    fault: "another site's frame's console line reaches the screen",
+    file: 'WebViewHooks.kt',
+    from: 'if (sourceId.isNotEmpty() && !NavigationRules.isOnSite(sourceId, siteHosts.getValue(nativeId))) {',
+    to: 'if (false) {',
+  },
+  {
+    name: 'before_unload_to_library',
+    fault: 'the leave-page question handed to the library (the system dialog shows)',
+    file: 'HooksChromeClient.kt',
+    from: '    result.confirm()\n    return true\n',
+    to: '    return inner.onJsBeforeUnload(view, url, message, result)\n',
+  },
+  {
+    name: 'permission_to_library',
+    fault: "a camera or microphone request handed to the library's client",
+    file: 'HooksChromeClient.kt',
+    from: 'override fun onPermissionRequest(request: PermissionRequest) = request.deny()',
+    to: 'override fun onPermissionRequest(request: PermissionRequest) = inner.onPermissionRequest(request)',
+  },
+  {
+    name: 'page_start_kept_silenced',
+    fault: 'frames silenced once per screen, not once per page',
+    file: 'WebViewHooks.kt',
+    from: '    silenced.remove(view)\n',
+    to: '',
   },
 ];
 
@@ -243,11 +388,8 @@ function errorsUnder(output, dir) {
     .map((line) => path.relative(dir, line));
 }
 
-async function typeCheck(work) {
-  const [codegenJava, stubClasses] = await Promise.all([
-    generateWebViewJava(work),
-    compileStubs(work),
-  ]);
+async function typeCheck(work, stubClasses) {
+  const codegenJava = await generateWebViewJava(work);
   const thirdParty = path.join(work, 'third_party');
   copyThirdParty(reactAndroid, path.join(thirdParty, 'react'));
   copyThirdParty(path.join(webviewAndroid, 'main/java'), path.join(thirdParty, 'webview'));
@@ -366,6 +508,202 @@ async function rulesCheck(work, { withWrongRules = true } = {}) {
   return failures;
 }
 
+// ---- The module on the JVM -------------------------------------------------------------------
+
+const testSources = path.join(moduleDir, 'typecheck');
+const testDoubles = path.join(moduleDir, 'typecheck/jvm');
+const apiFixture = path.join(moduleDir, 'typecheck/api_level_fixture/ApiLevelFixture.kt');
+const testMain = 'ModuleCheckKt';
+
+function javaFiles(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((file) => file.endsWith('.java'))
+    .map((file) => path.join(dir, file));
+}
+
+/** The module's tests, in the package of a copy of the module. */
+function writeTestsCopy(dir, packageName) {
+  for (const file of fs.readdirSync(testSources)) {
+    if (!file.endsWith('.kt') || file === 'NavigationTableCheck.kt') continue;
+    const text = fs.readFileSync(path.join(testSources, file), 'utf8');
+    fs.writeFileSync(
+      path.join(dir, file),
+      text.replace(`package ${modulePackage}\n`, `package ${packageName}\n`),
+    );
+  }
+}
+
+/** A table's rows as the JVM tests read them: "table<TAB>field=value in base64<TAB>...". */
+function tableRows(table, rows) {
+  const flat = (row, prefix = '') =>
+    Object.entries(row).flatMap(([key, value]) =>
+      value !== null && typeof value === 'object'
+        ? flat(value, `${prefix}${key}.`)
+        : value === null
+          ? []
+          : [`${prefix}${key}=${value}`],
+    );
+  return rows.map((row) =>
+    [table, ...flat(row).map((pair) => Buffer.from(pair, 'utf8').toString('base64'))].join('\t'),
+  );
+}
+
+function moduleTablesInput() {
+  const read = (file) => JSON.parse(fs.readFileSync(path.join(moduleDir, file), 'utf8'));
+  const navigation = read('navigation_cases.json');
+  const cases = read('typecheck/module_cases.json');
+  const withHost = (rows) =>
+    JSON.parse(
+      JSON.stringify(rows)
+        .replaceAll('{host}', tableHost)
+        .replaceAll('{HOST}', tableHost.toUpperCase()),
+    );
+  const addresses = [...navigation.cases, ...navigation.frameCases, ...navigation.clientCases].map(
+    ({ url }) => ({ url }),
+  );
+  return [
+    ...tableRows('address', withHost(addresses)),
+    ...tableRows('clientCase', withHost(navigation.clientCases)),
+    ...tableRows('verdict', cases.verdicts),
+    ...tableRows('dialog', withHost(cases.dialogs)),
+    ...tableRows('console', withHost(cases.console)),
+    ...tableRows('request', withHost(cases.requests)),
+  ].join('\n');
+}
+
+/** Runs `tasks` (functions giving promises) at most `limit` at a time, results in order. */
+async function inTurn(tasks, limit) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const i = next++;
+      results[i] = await tasks[i]();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+  return results;
+}
+
+/** javap's text of every class under `dir` whose package folder is `packagePath` itself. */
+async function javapOf(classpath, dir, packagePath, flags) {
+  const names = fs
+    .readdirSync(path.join(dir, packagePath))
+    .filter((file) => file.endsWith('.class'))
+    .map((file) => `${packagePath.replaceAll('/', '.')}.${file.slice(0, -'.class'.length)}`);
+  return must('javap', 'javap', [...flags, '-cp', classpath, ...names]);
+}
+
+async function allClassesJavap(classpath, dirs, flags) {
+  // Java's own classes the stubs extend, whose members every Android level has.
+  const names = ['java.lang.Object', 'java.lang.Enum'];
+  names.push(
+    ...dirs.flatMap((dir) =>
+      fs
+        .readdirSync(dir, { recursive: true })
+        .filter((file) => file.endsWith('.class'))
+        .map((file) => file.slice(0, -'.class'.length).split(path.sep).join('.')),
+    ),
+  );
+  return must('javap', 'javap', [...flags, '-cp', classpath, ...names]);
+}
+
+/** The module's classes on the JVM over the tables, each planted fault caught, the API levels. */
+async function jvmCheck(work, stubClasses) {
+  const doubles = path.join(work, 'jvm/doubles');
+  await must('javac (test doubles)', 'javac', [
+    '-nowarn',
+    '-cp',
+    stubClasses,
+    '-d',
+    doubles,
+    ...javaFiles(testDoubles),
+  ]);
+  const sources = path.join(work, 'jvm/src');
+  const copies = [{ name: 'main', packageName: modulePackage }];
+  writeModuleCopy(path.join(sources, 'main'), modulePackage);
+  writeTestsCopy(path.join(sources, 'main'), modulePackage);
+  for (const fault of plantedFaults) {
+    const packageName = `${modulePackage}.planted.${fault.name}`;
+    writeModuleCopy(path.join(sources, fault.name), packageName, fault);
+    writeTestsCopy(path.join(sources, fault.name), packageName);
+    copies.push({ name: fault.name, packageName, fault });
+  }
+  fs.mkdirSync(path.join(sources, 'api_fixture'));
+  fs.copyFileSync(apiFixture, path.join(sources, 'api_fixture/ApiLevelFixture.kt'));
+  const classes = path.join(work, 'jvm/classes');
+  await must('kotlinc (the module and its tests on the JVM)', kotlinc, [
+    '-J-Xmx3g',
+    '-jvm-target',
+    '17',
+    '-nowarn',
+    '-cp',
+    [stubClasses, doubles].join(path.delimiter),
+    '-d',
+    classes,
+    sources,
+  ]);
+  const stdlib = path.join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
+  const classpath = [stdlib, stubClasses, doubles, classes].join(path.delimiter);
+  const input = moduleTablesInput();
+  const runs = await inTurn(
+    copies.map(
+      (copy) => () =>
+        run('java', ['-cp', classpath, `${copy.packageName}.${testMain}`, tableHost], { input }),
+    ),
+    Math.max(2, Math.min(6, os.availableParallelism() - 2)),
+  );
+  const failures = [];
+  const [right, ...planted] = runs;
+  console.log(right.output.trimEnd().replace(/^/gm, '  '));
+  if (right.code !== 0) failures.push('the module disagrees with its JVM tests');
+  // A fault is caught by a failure of its own: one the module's own run does not have.
+  const reported = (output) => output.split('\n').filter((line) => /failed$|^ {2}/.test(line));
+  const rightReports = new Set(reported(right.output));
+  planted.forEach((result, i) => {
+    const { fault } = copies[i + 1];
+    const own = reported(result.output).filter((line) => !rightReports.has(line));
+    const caught = own.find((line) => line.startsWith('  ')) ?? own[0];
+    if (result.code === 0 || caught === undefined) {
+      failures.push(`a planted fault passed the JVM tests: ${fault.fault}`);
+    } else console.log(`  planted fault (${fault.fault}): caught (${caught.trim().slice(0, 160)})`);
+  });
+  failures.push(...(await apiLevelCheck(classpath, classes, [stubClasses, doubles])));
+  return failures;
+}
+
+/** Every Android member the module calls is at minSdk or guarded; the fixture's unguarded call is found. */
+async function apiLevelCheck(classpath, classes, libraries) {
+  const declarations = parseDeclarations(fs.readFileSync(sdkDeclarations, 'utf8'));
+  const hierarchy = parseHierarchy(await allClassesJavap(classpath, libraries, ['-p', '-s']));
+  const packagePath = modulePackage.replaceAll('.', '/');
+  // The module's own classes, not its tests (compiled in the same package).
+  const moduleFiles = new Set(fs.readdirSync(moduleSources));
+  const moduleCalls = parseCalls(
+    await javapOf(classpath, classes, packagePath, ['-p', '-c']),
+  ).filter((call) => moduleFiles.has(call.source));
+  const fixtureCalls = parseCalls(
+    await javapOf(classpath, classes, `${packagePath}/apifixture`, ['-p', '-c']),
+  );
+  const failures = [];
+  const found = findUnguarded(moduleCalls, hierarchy, declarations, { minSdk });
+  const androidCalls = moduleCalls.filter(
+    (call) => call.owner.startsWith('android.') || hierarchy.has(call.ownerInternal),
+  ).length;
+  console.log(`  API levels: ${androidCalls} calls to Android and library classes checked`);
+  if (found.length > 0) {
+    failures.push(`the module calls above API ${minSdk}:\n  ${found.join('\n  ')}`);
+  } else console.log(`  API levels: every one at API ${minSdk} or behind a version check`);
+  const fixture = findUnguarded(fixtureCalls, hierarchy, declarations, { minSdk });
+  if (fixture.length !== 1 || !/unguarded/.test(fixture[0])) {
+    failures.push(
+      `the API-level fixture was not reported as it must be (one unguarded call): ${fixture.join('; ') || 'nothing'}`,
+    );
+  } else console.log(`  API-level fixture: reported (${fixture[0]})`);
+  return failures;
+}
+
 /** The stubs against the Android API's declarations, and each wrong stub reported. */
 function stubCheck() {
   const declarations = parseDeclarations(fs.readFileSync(sdkDeclarations, 'utf8'));
@@ -389,6 +727,17 @@ function stubCheck() {
   return failures;
 }
 
+async function everyCheck(work) {
+  const stubs = stubCheck();
+  const stubClasses = await compileStubs(work);
+  const parts = await Promise.all([
+    typeCheck(work, stubClasses),
+    rulesCheck(work),
+    jvmCheck(work, stubClasses),
+  ]);
+  return [...stubs, ...parts.flat()];
+}
+
 async function main(args) {
   const started = Date.now();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
@@ -397,7 +746,7 @@ async function main(args) {
   try {
     const failures = rulesOnly
       ? await rulesCheck(work, { withWrongRules: false })
-      : [...stubCheck(), ...(await Promise.all([typeCheck(work), rulesCheck(work)])).flat()];
+      : await everyCheck(work);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (failures.length > 0) {
       console.error(`Android module check failed (${seconds} s):\n- ${failures.join('\n- ')}`);
@@ -410,7 +759,11 @@ async function main(args) {
   }
 }
 
-main(process.argv.slice(2)).catch((error) => {
-  console.error(error.message);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { moduleTablesInput, plantedFaults, tableRows };

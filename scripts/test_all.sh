@@ -14,7 +14,7 @@ step() {
 step "Type check" npx tsc --noEmit
 step "Lint" npx eslint . --max-warnings 0
 step "Format" npx prettier --check . --log-level warn
-step "Android module: Kotlin type-check, navigation rules on the JVM" node scripts/check_native.js
+step "Android module: Kotlin type-check, the module on the JVM, API levels" node scripts/check_native.js
 step "Unit and component tests" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=e2e/artifacts/jest.json
 step "Android build" node scripts/check_android.js
 step "Browser tests" npx jest -c e2e/jest.config.js --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=e2e/artifacts/e2e.json

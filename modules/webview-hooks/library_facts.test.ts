@@ -153,6 +153,88 @@ describe("react-native-webview's Android classes the module extends", () => {
   });
 });
 
+describe('what the module puts in place of the library’s own', () => {
+  const manager = () => read(`${webviewJava}/RNCWebViewManagerImpl.kt`);
+
+  it('React Native adds event emitters after making a view, then gives it its first props', () => {
+    const viewManager = read(`${reactAndroid}/uimanager/ViewManager.java`);
+    expect(viewManager).toMatch(
+      /view = createViewInstance\(reactContext\);[\s\S]*?addEventEmitters\(reactContext, view\);\s*if \(initialProps != null\) \{\s*updateProperties\(view, initialProps\);/,
+    );
+    expect(viewManager).toMatch(
+      /public void updateProperties\([^)]*\) \{[\s\S]*?delegate\.setProperty\([^;]*;\s*\}\s*onAfterUpdateTransaction\(viewToUpdate\);/,
+    );
+  });
+
+  it('the library sets its download listener only while making the view', () => {
+    const impl = manager();
+    const making = impl.slice(
+      impl.indexOf('fun createViewInstance(context: ThemedReactContext, webView: RNCWebView)'),
+      impl.indexOf('private fun setupWebChromeClient('),
+    );
+    expect(making).toMatch(
+      /webView\.setDownloadListener\(DownloadListener \{[\s\S]*DownloadManager/,
+    );
+    expect(impl.split('setDownloadListener(').length - 1).toBe(1);
+  });
+
+  it('the library loads a source only after the props transaction that gave it', () => {
+    const impl = manager();
+    expect(impl).toMatch(
+      /fun setSource\(viewWrapper: RNCWebViewWrapper, source: ReadableMap\?\) \{\s*mPendingSource = source\s*\}/,
+    );
+    expect(impl).toMatch(
+      /fun onAfterUpdateTransaction\(viewWrapper: RNCWebViewWrapper\) \{\s*mPendingSource\?\.let \{ source ->\s*loadSource\(viewWrapper, source\)/,
+    );
+  });
+
+  it('the library tells JS of every history commit as a load start, and nothing of onPageStarted', () => {
+    const client = read(`${webviewJava}/RNCWebViewClient.java`);
+    expect(client).toMatch(
+      /public void doUpdateVisitedHistory \(WebView webView, String url, boolean isReload\) \{[^}]*new TopLoadingStartEvent\(/,
+    );
+    const started = client.slice(
+      client.indexOf('public void onPageStarted('),
+      client.indexOf('public boolean shouldOverrideUrlLoading('),
+    );
+    expect(started).toContain('mLastLoadFailed = false;');
+    expect(started).not.toMatch(/dispatchEvent|emit/);
+  });
+
+  it('the library sets no touch listener of its own, and hands every touch to the web view', () => {
+    for (const file of ['RNCWebView.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewWrapper.kt']) {
+      expect(read(`${webviewJava}/${file}`)).not.toContain('setOnTouchListener');
+    }
+    expect(read(`${webviewJava}/RNCWebView.java`)).toMatch(
+      /public boolean onTouchEvent\(MotionEvent event\) \{\s*if \(this\.nestedScrollEnabled\) \{\s*requestDisallowInterceptTouchEvent\(true\);\s*\}\s*return super\.onTouchEvent\(event\);\s*\}/,
+    );
+  });
+
+  it('the library asks the system for permissions for any origin and throws without an activity', () => {
+    const chrome = read(`${webviewJava}/RNCWebChromeClient.java`);
+    expect(chrome).toContain(
+      'throw new IllegalStateException("Tried to use permissions API while not attached to an Activity.");',
+    );
+    expect(chrome).toMatch(/public void onPermissionRequest\(final PermissionRequest request\)/);
+    expect(chrome).toMatch(/public void onGeolocationPermissionsShowPrompt\(/);
+    // The module answers both itself and never hands them on.
+    expect(read(`${moduleKotlin}/HooksChromeClient.kt`)).not.toMatch(
+      /inner\.on(PermissionRequest|GeolocationPermissionsShowPrompt)/,
+    );
+  });
+
+  it("no library client answers beforeunload: the system's own dialog would show", () => {
+    const library = new Set([
+      ...overridden(read(`${webviewJava}/RNCWebChromeClient.java`)),
+      ...overridden(manager()),
+    ]);
+    expect(library.has('onJsBeforeUnload')).toBe(false);
+    expect(overridden(read(`${moduleKotlin}/HooksChromeClient.kt`)).has('onJsBeforeUnload')).toBe(
+      true,
+    );
+  });
+});
+
 describe('lifetimes the module settles its hooks at', () => {
   it('the web view destroys itself when the activity goes, without the manager dropping it', () => {
     const view = read(`${webviewJava}/RNCWebView.java`);

@@ -239,24 +239,31 @@ describe("the device web engine with the app's Android module", () => {
     ['DEBUG', 'debug'],
     ['LOG', 'log'],
     ['SOMETHING_NEW', 'log'],
-  ])("reports Android's console level %s as %s", async (level, expected) => {
-    const consoleMessage = jest.fn();
-    const { emit } = await withModule({ consoleMessage });
-    emit('console', { level, message: 'hello' });
-    expect(consoleMessage).toHaveBeenCalledWith({
-      level: expected,
-      message: 'hello',
-      frameUrl: '',
-    });
-  });
+  ])(
+    "reports Android's console level %s as %s, with the line's source",
+    async (level, expected) => {
+      const consoleMessage = jest.fn();
+      const { emit } = await withModule({ consoleMessage });
+      emit('console', { level, message: 'hello', sourceId: 'https://zilo.sa/app.js' });
+      expect(consoleMessage).toHaveBeenCalledWith({
+        level: expected,
+        message: 'hello',
+        frameUrl: 'https://zilo.sa/app.js',
+      });
+    },
+  );
 
-  it('hands a navigation the device prevented to the policy, and not one it allowed', async () => {
+  it('hands a navigation the device prevented to the policy with its tap, and not one it allowed', async () => {
     const navigationRequest = jest.fn(() => 'prevent' as const);
     const loadFailure = jest.fn();
     const { emit } = await withModule({ navigationRequest, loadFailure });
-    emit('navigation', { url: 'https://example.com/', allowed: false });
-    emit('navigation', { url: 'https://zilo.sa/rooms.php', allowed: true });
-    expect(navigationRequest.mock.calls).toEqual([['https://example.com/', { hasGesture: false }]]);
+    emit('navigation', { url: 'https://example.com/', allowed: false, hasGesture: false });
+    emit('navigation', { url: 'tel:+966500000000', allowed: false, hasGesture: true });
+    emit('navigation', { url: 'https://zilo.sa/rooms.php', allowed: true, hasGesture: true });
+    expect(navigationRequest.mock.calls).toEqual([
+      ['https://example.com/', { hasGesture: false }],
+      ['tel:+966500000000', { hasGesture: true }],
+    ]);
     // A certificate failure on the address just let through is the main frame's.
     call('onLoadSubResourceError', {
       nativeEvent: { url: 'https://zilo.sa/rooms.php', code: 3, description: 'SSL error' },
@@ -266,6 +273,49 @@ describe("the device web engine with the app's Android module", () => {
       description: 'SSL error',
       isForMainFrame: true,
     });
+  });
+
+  it("starts a page on the module's report alone; the library's load start only moves the address", async () => {
+    const pageStarted = jest.fn();
+    const addressChanged = jest.fn();
+    const { engine, emit } = await withModule({ pageStarted, addressChanged });
+    emit('pageStarted', { url: site });
+    // Asked before the library's report of the same commit: answered with that commit's history.
+    const canGoBack = engine.canGoBack();
+    call('onLoadStart', { nativeEvent: { url: site, loading: true, canGoBack: true } });
+    expect(await canGoBack).toBe(true);
+    // A pushState while the page still loads.
+    call('onLoadStart', { nativeEvent: { url: `${site}#2`, loading: true, canGoBack: true } });
+    expect(pageStarted.mock.calls).toEqual([[site]]);
+    expect(addressChanged.mock.calls).toEqual([[site], [`${site}#2`]]);
+    engine.dispose();
+    emit('pageStarted', { url: site });
+    expect(pageStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands on downloads and the frames the module answered itself, until released', async () => {
+    const download = jest.fn();
+    const frameSilenced = jest.fn();
+    const { engine, emit } = await withModule({ download, frameSilenced });
+    const request = {
+      url: 'https://ads.example/app.apk',
+      hasGesture: false,
+      mimeType: 'application/vnd.android.package-archive',
+      contentDisposition: 'attachment; filename="app.apk"',
+    };
+    emit('download', request);
+    emit('silenced', { kind: 'console', url: 'https://ads.example/f.js' });
+    emit('silenced', { kind: 'dialog', url: 'https://ads.example/f' });
+    expect(download.mock.calls).toEqual([[request]]);
+    expect(frameSilenced.mock.calls).toEqual([
+      ['console', 'https://ads.example/f.js'],
+      ['dialog', 'https://ads.example/f'],
+    ]);
+    engine.dispose();
+    emit('download', request);
+    emit('silenced', { kind: 'console', url: 'https://ads.example/f.js' });
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(frameSilenced).toHaveBeenCalledTimes(2);
   });
 
   it('runs a script unchanged inside a wrapper that reports what it threw', async () => {

@@ -102,6 +102,10 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   // The address the view was given last.
   private _shownUrl: string | undefined;
   private _canGoBack = false;
+  // From the module's page start until the library's load start of the same commit, which
+  // brings its history: a question about the history waits for it.
+  private _historyArrived: (() => void) | undefined;
+  private _historyKnown: Promise<void> = Promise.resolve();
   private _rendererGone = false;
   private _cookieWrites: Promise<unknown>[] = [];
   private _cookieLimit: ReturnType<typeof setTimeout> | undefined;
@@ -115,13 +119,20 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     this._releaseView = _native.claim(this.nativeID, _settings.siteHosts, {
       dialog: (kind, message, defaultText, frameUrl) =>
         this._answerDialog(kind, message, defaultText, frameUrl),
-      console: (level, message) =>
+      console: (level, message, sourceId) =>
         this._hooks.consoleMessage?.({
           level: _consoleLevels[level] ?? 'log',
           message,
-          frameUrl: '',
+          frameUrl: sourceId,
         }),
-      navigation: (url, allowed) => this._onDecidedNavigation(url, allowed),
+      navigation: (url, allowed, hasGesture) => this._onDecidedNavigation(url, allowed, hasGesture),
+      pageStarted: (url) => this._onModulePageStarted(url),
+      download: (request) => {
+        if (!this._disposed) this._hooks.download?.(request);
+      },
+      silenced: (kind, url) => {
+        if (!this._disposed) this._hooks.frameSilenced?.(kind, url);
+      },
     });
     const engine = this;
     // Drawn again only when what it is given changes, never for the screen's progress.
@@ -165,6 +176,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   }
 
   async canGoBack(): Promise<boolean> {
+    await this._historyKnown;
     return !this._disposed && !this._rendererGone && this._canGoBack;
   }
 
@@ -190,6 +202,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
   override dispose(): void {
     // Dialogs still open get their default answers from the module.
     this._releaseView();
+    this._historyIsKnown();
     clearTimeout(this._cookieLimit);
     this._cookieLimit = undefined;
     this._view = null;
@@ -223,6 +236,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     }
     if (request.isTopFrame === false) return true;
     const decide = this._hooks.navigationRequest;
+    // The library's request on Android says nothing of a tap.
     const allowed = decide === undefined || decide(request.url, { hasGesture: false }) === 'allow';
     if (allowed) this._allowed = request.url;
     return allowed;
@@ -233,14 +247,16 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     // every history commit, not only new documents. `loading` is
     // `!mLastLoadFailed && progress != 100` (line 320), false for a same-document step (the page
     // is loaded already) and for the system's error page after a failure (onReceivedError set
-    // mLastLoadFailed, lines 244-245).
+    // mLastLoadFailed, lines 244-245), but true for a pushState while the page still loads.
     if (this._disposed || this._rendererGone) return;
     // The library reports the navigation state only after this handler (WebViewShared.tsx,
     // onLoadingStart, lines 153-163): a hook asking about the history now must hear this commit's.
     this._canGoBack = nativeEvent.canGoBack;
+    this._historyIsKnown();
     this._committed = nativeEvent.url;
     this._allowed = undefined;
-    if (nativeEvent.loading) {
+    // With the module, new documents are told apart by its own page-start report.
+    if (nativeEvent.loading && !this._native.available) {
       this._hooks.pageStarted?.(nativeEvent.url);
     } else {
       this._hooks.addressChanged?.(nativeEvent.url);
@@ -287,6 +303,7 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
     if (this._disposed || this._rendererGone) return;
     this._rendererGone = true;
     this._canGoBack = false;
+    this._historyIsKnown();
     this._view = null;
     this._viewState = { source: undefined, generation: this._viewState.generation + 1 };
     this._notify();
@@ -319,10 +336,27 @@ class _SystemWebEngine extends PageViewEngine implements ScreenWebEngine {
 
   // The module decided a main-frame navigation on the device, without asking the policy: one it
   // let through may still fail on its certificate; one it stopped goes where the policy sends it.
-  private _onDecidedNavigation(url: string, allowed: boolean): void {
+  private _onDecidedNavigation(url: string, allowed: boolean, hasGesture: boolean): void {
     if (this._disposed) return;
     if (allowed) this._allowed = url;
-    else this._hooks.navigationRequest?.(url, { hasGesture: false });
+    else this._hooks.navigationRequest?.(url, { hasGesture });
+  }
+
+  // The main frame's onPageStarted: a new document, never a step within the page. The system
+  // calls it just before doUpdateVisitedHistory, so it usually reaches JavaScript ahead of the
+  // library's load start (a device event against a view event), which tells the new history.
+  private _onModulePageStarted(url: string): void {
+    if (this._disposed || this._rendererGone) return;
+    this._allowed = undefined;
+    if (this._historyArrived === undefined) {
+      this._historyKnown = new Promise((resolve) => (this._historyArrived = resolve));
+    }
+    this._hooks.pageStarted?.(url);
+  }
+
+  private _historyIsKnown(): void {
+    this._historyArrived?.();
+    this._historyArrived = undefined;
   }
 
   private _show(url: string, generation: number): void {

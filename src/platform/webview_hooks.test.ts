@@ -6,6 +6,9 @@ function handlers(overrides: Partial<WebViewHookHandlers> = {}): WebViewHookHand
     dialog: jest.fn(async () => ({ confirmed: true, text: 'typed' })),
     console: jest.fn(),
     navigation: jest.fn(),
+    pageStarted: jest.fn(),
+    download: jest.fn(),
+    silenced: jest.fn(),
     ...overrides,
   };
 }
@@ -22,18 +25,42 @@ describe('the Android module binding', () => {
     expect(native.release).toHaveBeenCalledTimes(1);
   });
 
-  it("routes console messages and decided navigations to the view's own handlers", () => {
+  it("routes every report to the view's own handlers", () => {
     const { hooks, emit } = fakeWebViewModule();
     const first = handlers();
     const second = handlers();
     hooks.claim('v1', [], first);
     hooks.claim('v2', [], second);
-    emit('console', { nativeID: 'v2', level: 'WARNING', message: 'careful' });
-    emit('navigation', { nativeID: 'v1', url: 'https://example.com/', allowed: false });
-    emit('console', { nativeID: 'gone', level: 'LOG', message: 'nobody' });
-    expect(second.console).toHaveBeenCalledWith('WARNING', 'careful');
+    const source = 'https://zilo.sa/app.js';
+    const download = {
+      url: 'https://zilo.sa/form.pdf',
+      hasGesture: true,
+      mimeType: 'application/pdf',
+      contentDisposition: 'attachment',
+    };
+    emit('console', { nativeID: 'v2', level: 'WARNING', message: 'careful', sourceId: source });
+    emit('navigation', { nativeID: 'v1', url: 'tel:1', allowed: false, hasGesture: true });
+    emit('pageStarted', { nativeID: 'v2', url: 'https://zilo.sa/' });
+    emit('download', { nativeID: 'v1', ...download });
+    emit('silenced', { nativeID: 'v2', kind: 'dialog', url: 'https://ads.example/f' });
+    emit('console', { nativeID: 'gone', level: 'LOG', message: 'nobody', sourceId: '' });
+    expect(second.console).toHaveBeenCalledWith('WARNING', 'careful', source);
     expect(first.console).not.toHaveBeenCalled();
-    expect(first.navigation).toHaveBeenCalledWith('https://example.com/', false);
+    expect(first.navigation).toHaveBeenCalledWith('tel:1', false, true);
+    expect(second.pageStarted).toHaveBeenCalledWith('https://zilo.sa/');
+    expect(first.pageStarted).not.toHaveBeenCalled();
+    expect(first.download).toHaveBeenCalledWith(download);
+    expect(second.silenced).toHaveBeenCalledWith('dialog', 'https://ads.example/f');
+  });
+
+  it('reads reports of an older build of the module, without source or gesture, as unknown', () => {
+    const { hooks, emit } = fakeWebViewModule();
+    const claimed = handlers();
+    hooks.claim('v1', [], claimed);
+    emit('console', { nativeID: 'v1', level: 'LOG', message: 'hi' });
+    emit('navigation', { nativeID: 'v1', url: 'tel:1', allowed: false });
+    expect(claimed.console).toHaveBeenCalledWith('LOG', 'hi', '');
+    expect(claimed.navigation).toHaveBeenCalledWith('tel:1', false, false);
   });
 
   it.each([

@@ -1,10 +1,13 @@
 /**
  * The app's Android module for react-native-webview (modules/webview-hooks): page dialogs and
- * console messages of a web view, its navigations answered on the device, and scripts run with
- * a result. A web view is known by its nativeID. Where the module is absent (the web preview,
- * jest) `available` is false and nothing is ever reported.
+ * console messages of a web view, its navigations answered on the device, its main-frame page
+ * starts, its downloads, the frames it answered itself, and scripts run with a result. A web view
+ * is known by its nativeID. Where the module is absent (the web preview, jest) `available` is
+ * false and nothing is ever reported.
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import type { DownloadRequest } from './web_engine';
 
 export type PageDialogKind = 'alert' | 'confirm' | 'prompt';
 
@@ -26,17 +29,33 @@ export interface WebViewHookHandlers {
     defaultText: string,
     frameUrl: string,
   ): Promise<PageDialogAnswer>;
-  /** `level` is Android's `ConsoleMessage.MessageLevel` name: TIP, LOG, WARNING, ERROR or DEBUG. */
-  console(level: string, message: string): void;
-  /** A main-frame navigation answered on the device: allowed at once, or prevented at once. */
-  navigation(url: string, allowed: boolean): void;
+  /**
+   * `level` is Android's `ConsoleMessage.MessageLevel` name: TIP, LOG, WARNING, ERROR or DEBUG.
+   * `sourceId` is the address of the document or script that wrote the line, '' when the system
+   * gave none; lines of frames not on the site never come here.
+   */
+  console(level: string, message: string, sourceId: string): void;
+  /**
+   * A main-frame navigation answered on the device: allowed at once, or prevented at once, with
+   * whether a tap started it.
+   */
+  navigation(url: string, allowed: boolean, hasGesture: boolean): void;
+  /** A new document started in the main frame (not a history step within the page). */
+  pageStarted(url: string): void;
+  /** A download the page or a frame asked for; nothing was downloaded. */
+  download(request: DownloadRequest): void;
+  /**
+   * The module answered a frame that is not on the site itself: dropped its console lines or
+   * settled its dialog with the default. Once per page and frame host.
+   */
+  silenced(kind: 'console' | 'dialog', url: string): void;
 }
 
 export interface WebViewHooks {
   readonly available: boolean;
   /**
-   * Takes the view's dialogs, console messages and navigation answers, with the site hosts its
-   * navigations may stay on. The returned function gives the view back: dialogs still open get
+   * Takes the view's reports (dialogs, console messages, navigation answers, page starts,
+   * downloads, frames answered natively), with the site hosts its navigations may stay on. The returned function gives the view back: dialogs still open get
    * their default answers.
    */
   claim(nativeID: string, siteHosts: readonly string[], handlers: WebViewHookHandlers): () => void;
@@ -66,13 +85,24 @@ interface _DialogReport extends _Report {
   readonly defaultText: string;
   readonly url: string;
 }
+// The optional fields are absent from an older build of the module, which a JS update reaches too.
 interface _ConsoleReport extends _Report {
   readonly level: string;
   readonly message: string;
+  readonly sourceId?: string;
 }
 interface _NavigationReport extends _Report {
   readonly url: string;
   readonly allowed: boolean;
+  readonly hasGesture?: boolean;
+}
+interface _PageStartedReport extends _Report {
+  readonly url: string;
+}
+type _DownloadReport = _Report & DownloadRequest;
+interface _SilencedReport extends _Report {
+  readonly kind: 'console' | 'dialog';
+  readonly url: string;
 }
 
 const _eventPrefix = 'ZiloWebViewHooks.';
@@ -114,10 +144,21 @@ export function createWebViewHooks(
         .then(({ confirmed, text }) => native.answerDialog(id, confirmed, text));
     });
     events.addListener(`${_eventPrefix}console`, (report: _ConsoleReport) => {
-      claimed.get(report.nativeID)?.console(report.level, report.message);
+      claimed.get(report.nativeID)?.console(report.level, report.message, report.sourceId ?? '');
     });
     events.addListener(`${_eventPrefix}navigation`, (report: _NavigationReport) => {
-      claimed.get(report.nativeID)?.navigation(report.url, report.allowed);
+      const { url, allowed, hasGesture = false } = report;
+      claimed.get(report.nativeID)?.navigation(url, allowed, hasGesture);
+    });
+    events.addListener(`${_eventPrefix}pageStarted`, (report: _PageStartedReport) => {
+      claimed.get(report.nativeID)?.pageStarted(report.url);
+    });
+    events.addListener(`${_eventPrefix}download`, (report: _DownloadReport) => {
+      const { url, hasGesture, mimeType, contentDisposition } = report;
+      claimed.get(report.nativeID)?.download({ url, hasGesture, mimeType, contentDisposition });
+    });
+    events.addListener(`${_eventPrefix}silenced`, (report: _SilencedReport) => {
+      claimed.get(report.nativeID)?.silenced(report.kind, report.url);
     });
   };
 

@@ -42,14 +42,29 @@
  *   its address.
  * - Without the module, the library hands a frame's navigation to JS like the page's (the
  *   request has no isTopFrame on Android), under the same lock.
+ * - The module decides every main-frame navigation of a claimed view with another app's scheme
+ *   itself: stopped, and reported with the request's hasGesture; a blob: top loads only when
+ *   its origin is the site's, a data: top never (both stopped untold). Only about:, javascript:
+ *   and addresses without a scheme still take the library's lock (`libraryAsks` counts them).
+ * - The module reports the main frame's onPageStarted as "pageStarted", ahead of the library's
+ *   load start for the same commit (AwWebContentsObserver posts onPageStarted, then
+ *   doUpdateVisitedHistory); never for a step within the document nor for the error page.
  * - The module reports page dialogs with the address of the frame that asks and waits for
- *   answerDialog (`dialogAnswers` here).
+ *   answerDialog (`dialogAnswers` here); a dialog of a frame not on the site gets its default
+ *   at once, with no event, and one "silenced" report per page and frame host. So does a console
+ *   line whose source is not on the site; the others are reported with their source.
+ * - The module's chrome client answers beforeunload with "leave" (`beforeUnloadAnswers`);
+ *   without it the system shows its own dialog and the navigation waits (`systemDialogs`).
+ * - Downloads: the module's listener replaces the library's and only reports them, with a tap
+ *   on the view in the 5 s before counting as a gesture; the library's own listener queues
+ *   the file in the public Downloads folder (`nativeDownloads`). The fake takes a claimed view
+ *   for one with the module: a build without it never claims.
  */
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { navigationActionFor } from '../screens/webview/navigation_policy';
+import { _isZiloUrl, navigationActionFor } from '../screens/webview/navigation_policy';
 import type { WebViewHooksNative } from '../platform/webview_hooks';
 
 /** Android's SslError primary errors. */
@@ -64,7 +79,9 @@ const _sslDescriptions: Readonly<Record<number, string>> = {
 
 /** What the page's own script does once it has committed. */
 export interface PageScript {
-  /** history.pushState calls while the page still loads (each arrives as a page start). */
+  /** A beforeunload handler that asks the person before the page is left. */
+  readonly asksBeforeUnload?: boolean;
+  /** history.pushState calls while the page still loads (each a load start with `loading`). */
   readonly pushesWhileLoading?: readonly string[];
   /** history.pushState calls from the page's load handler. */
   readonly pushesOnLoad?: readonly string[];
@@ -88,6 +105,8 @@ type Method = 'GET' | 'POST';
 export const stageMs = 50;
 // RNCWebViewClient.SHOULD_OVERRIDE_URL_LOADING_TIMEOUT.
 export const overrideLockMs = 250;
+// WebViewHooks.GESTURE_WINDOW_NS: how long after a tap a download counts as asked for.
+export const gestureWindowMs = 5000;
 
 interface _Entry {
   readonly url: string;
@@ -134,7 +153,20 @@ export const appModuleNative: WebViewHooksNative = {
 export type ModuleVerdict = 'library' | 'load' | 'allow' | 'hand-on' | 'refuse';
 
 const _webSchemes = /^[\u0000-\u0020]*(https?|about|blob|data|javascript):/i;
-const _anyScheme = /^[\u0000-\u0020]*[a-z][a-z0-9+.-]*:/i;
+const _anyScheme = /^[\u0000-\u0020]*([a-z][a-z0-9+.-]*):/i;
+const _blobPrefix = /^[\u0000-\u0020]*blob:/i;
+const _httpHost = /^[\u0000-\u0020]*https?:\/\/([^/\\?#]*)/i;
+
+/** NavigationRules.originHostOf: the host of an http(s) address or of a blob: one's origin. */
+function _originHostOf(url: string): string {
+  return _httpHost.exec(url.replace(_blobPrefix, ''))?.[1]?.toLowerCase() ?? '';
+}
+
+/** NavigationRules.isOnSite, with the TypeScript reader standing in for the Kotlin one. */
+function _isOnSite(url: string): boolean {
+  const inner = url.replace(_blobPrefix, '');
+  return /^[\u0000-\u0020]*https?:/i.test(inner) && _isZiloUrl(inner);
+}
 
 /**
  * NavigationRules.onNavigation ('navigation') and onRequest ('request'), with the TypeScript
@@ -159,8 +191,21 @@ export function moduleVerdict(
     if (!isWeb) return !hasGesture ? 'refuse' : claimed ? 'hand-on' : 'library';
     return claimed ? 'load' : 'library';
   }
-  if (!claimed || !isHttp) return 'library';
-  return navigationActionFor(url) === 'allow' ? 'allow' : 'hand-on';
+  if (!claimed) return 'library';
+  if (isHttp) return navigationActionFor(url) === 'allow' ? 'allow' : 'hand-on';
+  const scheme = _anyScheme.exec(url.replace(/[\t\n\r]/g, ''))?.[1]?.toLowerCase();
+  switch (scheme) {
+    case 'blob':
+      return _isOnSite(url) ? 'allow' : 'refuse';
+    case 'data':
+      return 'refuse';
+    case undefined:
+    case 'about':
+    case 'javascript':
+      return 'library';
+    default:
+      return 'hand-on';
+  }
 }
 
 /** Every native view mounted since the last `resetAndroidWebViews`, in order. */
@@ -188,6 +233,14 @@ export class AndroidWebViewFake {
   renders = 0;
   /** Addresses loaded inside frames of the page. */
   readonly frameLoads: string[] = [];
+  /** Addresses the library handed to JS under its lock. */
+  readonly libraryAsks: string[] = [];
+  /** Files the library's own listener queued in the public Downloads folder. */
+  readonly nativeDownloads: string[] = [];
+  /** The module's answers to beforeunload. */
+  readonly beforeUnloadAnswers: string[] = [];
+  /** Dialogs the system showed itself, outside the app. */
+  readonly systemDialogs: string[] = [];
   dead = false;
   destroyed = false;
 
@@ -201,6 +254,11 @@ export class AndroidWebViewFake {
   private _jsBusyUntil = 0;
   private _jsQueue: (() => void)[] = [];
   private _jsFlush: ReturnType<typeof setTimeout> | undefined;
+  private _lastTouch = -Infinity;
+  // "kind host" of the frames reported silenced since the main frame's page started.
+  private _silenced = new Set<string>();
+  // The script of each document by its number.
+  private readonly _scripts = new Map<number, PageScript>();
 
   constructor(props: NativeViewProps) {
     this.props = props;
@@ -220,20 +278,65 @@ export class AndroidWebViewFake {
   /** A link the person taps: a GET the page starts, put to the app first. */
   tapLink(url: string): void {
     if (this._unusable('tapLink')) return;
-    if (!this._offer(url)) return;
-    this._navigate(url, 'GET', { push: true });
+    this.touch();
+    this.pageNavigation(url, true);
+  }
+
+  /**
+   * A main-frame navigation the page (or a frame, through `top.location`) starts with a GET: a
+   * script, a meta refresh, window.open without a second window; `hasGesture` when a tap led to it.
+   */
+  pageNavigation(url: string, hasGesture = false): void {
+    if (this._unusable('pageNavigation')) return;
+    if (!this._offer(url, hasGesture)) return;
+    this._navigate(url, 'GET', { push: true, hasGesture });
+  }
+
+  /** The page's location.reload(): not offered to the app. */
+  pageReload(): void {
+    if (this._unusable('pageReload') || this.url === undefined) return;
+    this._navigate(this.url, 'GET', {});
+  }
+
+  /** A finger leaves the view, anywhere in the page or its frames. */
+  touch(): void {
+    this._lastTouch = Date.now();
+  }
+
+  /** A download the page or a frame starts: the response of `url` is a file. */
+  download(url: string, mimeType = '', contentDisposition = ''): void {
+    if (this._unusable('download')) return;
+    if (!this._isClaimed()) {
+      this.nativeDownloads.push(url);
+      return;
+    }
+    const hasGesture = Date.now() - this._lastTouch <= gestureWindowMs;
+    const report = { nativeID: this.props.nativeID, url, hasGesture, mimeType, contentDisposition };
+    this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.download', report));
+  }
+
+  /** A console line written by the script at `sourceId` ('' when the system names none). */
+  consoleLine(level: string, message: string, sourceId: string): void {
+    if (this._unusable('consoleLine') || !this._isClaimed()) return;
+    if (sourceId !== '' && !_isOnSite(sourceId)) {
+      this._silence('console', sourceId);
+      return;
+    }
+    const report = { nativeID: this.props.nativeID, level, message, sourceId };
+    this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.console', report));
   }
 
   /** A form the page submits; a POST is never put to the app. */
-  submitForm(url: string, method: Method): void {
+  submitForm(url: string, method: Method, hasGesture = false): void {
     if (this._unusable('submitForm')) return;
-    if (method === 'GET' && !this._offer(url)) return;
-    this._navigate(url, method, { push: true });
+    if (method === 'GET' && !this._offer(url, hasGesture)) return;
+    this._navigate(url, method, { push: true, hasGesture });
   }
 
   /** A frame inside the page navigates, on a tap (`hasGesture`) or by its own script. */
   frameNavigation(url: string, hasGesture: boolean): void {
     if (this._unusable('frameNavigation')) return;
+    if (hasGesture) this.touch();
     const claimed = this._isClaimed();
     switch (moduleVerdict('navigation', url, { isMainFrame: false, hasGesture, claimed })) {
       case 'library':
@@ -243,18 +346,26 @@ export class AndroidWebViewFake {
         this.frameLoads.push(url);
         return;
       case 'hand-on':
-        this._reportNavigation(url, false);
+        this._reportNavigation(url, false, hasGesture);
         return;
       default:
         return;
     }
   }
 
-  /** A page dialog the module reports (claimed views only), from the frame at `frameUrl`. */
+  /**
+   * A page dialog the module takes (claimed views only), from the frame at `frameUrl`: reported,
+   * or for a frame not on the site settled at once with its default.
+   */
   openDialog(kind: 'alert' | 'confirm' | 'prompt', message: string, frameUrl: string): number {
     const id = _nextDialog++;
     const nativeID = this.props.nativeID;
     if (nativeID === undefined || !_claims.has(nativeID)) throw new Error('no module claim');
+    if (!_isOnSite(frameUrl)) {
+      dialogAnswers.set(id, { confirmed: kind !== 'confirm', text: kind === 'prompt' ? '' : null });
+      this._silence('dialog', frameUrl);
+      return id;
+    }
     const report = { nativeID, id, kind, message, defaultText: '', url: frameUrl };
     this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.dialog', report));
     return id;
@@ -339,30 +450,39 @@ export class AndroidWebViewFake {
     return nativeID !== undefined && _claims.has(nativeID);
   }
 
-  private _reportNavigation(url: string, allowed: boolean): void {
-    const nativeID = this.props.nativeID;
-    this._toJs(() =>
-      DeviceEventEmitter.emit('ZiloWebViewHooks.navigation', { nativeID, url, allowed }),
-    );
+  private _reportNavigation(url: string, allowed: boolean, hasGesture: boolean): void {
+    const report = { nativeID: this.props.nativeID, url, allowed, hasGesture };
+    this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.navigation', report));
+  }
+
+  /** The module's "silenced" report, once per page and frame host. */
+  private _silence(kind: 'console' | 'dialog', url: string): void {
+    const key = `${kind} ${_originHostOf(url)}`;
+    if (this._silenced.has(key)) return;
+    this._silenced.add(key);
+    const report = { nativeID: this.props.nativeID, kind, url };
+    this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.silenced', report));
   }
 
   /** shouldOverrideUrlLoading for the main frame: true when the navigation may go ahead. */
-  private _offer(url: string): boolean {
+  private _offer(url: string, hasGesture: boolean): boolean {
     const claimed = this._isClaimed();
-    const verdict = moduleVerdict('navigation', url, {
-      isMainFrame: true,
-      hasGesture: true,
-      claimed,
-    });
-    if (verdict === 'allow' || verdict === 'hand-on') {
-      this._reportNavigation(url, verdict === 'allow');
-      return verdict === 'allow';
+    const verdict = moduleVerdict('navigation', url, { isMainFrame: true, hasGesture, claimed });
+    switch (verdict) {
+      case 'allow':
+      case 'hand-on':
+        this._reportNavigation(url, verdict === 'allow', hasGesture);
+        return verdict === 'allow';
+      case 'refuse':
+        return false;
+      default:
+        return this._askLibrary(url);
     }
-    return this._askLibrary(url);
   }
 
   /** The library's round trip to JS under its lock: true when the navigation may go ahead. */
   private _askLibrary(url: string): boolean {
+    this.libraryAsks.push(url);
     const lock = _nextLock++;
     _locks.set(lock, 'undecided');
     const event = { ...this._event(url), lockIdentifier: lock };
@@ -384,8 +504,13 @@ export class AndroidWebViewFake {
   private _navigate(
     url: string,
     method: Method,
-    { push = false, redirected = false }: { push?: boolean; redirected?: boolean },
+    {
+      push = false,
+      redirected = false,
+      hasGesture = false,
+    }: { push?: boolean; redirected?: boolean; hasGesture?: boolean },
   ): void {
+    if (!redirected && !this._mayLeaveDocument()) return;
     this._cancelStages();
     this._pending = { url, committed: false };
     this._progress = 10;
@@ -396,7 +521,7 @@ export class AndroidWebViewFake {
       moduleVerdict('request', url, { isMainFrame: true, hasGesture: false, claimed }) === 'hand-on'
     ) {
       // Answered 204 on the device: never sent, nothing commits.
-      this._reportNavigation(url, false);
+      this._reportNavigation(url, false, hasGesture);
       this._later(stageMs, () => {
         this._pending = undefined;
         this._progress = 100;
@@ -409,14 +534,14 @@ export class AndroidWebViewFake {
       switch (outcome.kind) {
         case 'redirect': {
           const nextMethod = outcome.keepsPost === true ? method : 'GET';
-          // Redirects are offered like a page's own navigation, POST ones excepted.
-          if (nextMethod === 'GET' && !this._offer(outcome.to)) {
+          // Redirects are offered like a page's own navigation, with its gesture; POST ones are not.
+          if (nextMethod === 'GET' && !this._offer(outcome.to, hasGesture)) {
             this._pending = undefined;
             this._progress = 100;
             this._finish(outcome.to);
             return;
           }
-          this._navigate(outcome.to, nextMethod, { push, redirected: true });
+          this._navigate(outcome.to, nextMethod, { push, redirected: true, hasGesture });
           return;
         }
         case 'fail':
@@ -436,9 +561,11 @@ export class AndroidWebViewFake {
     this._lastLoadFailed = false;
     this._documents += 1;
     const document = this._documents;
+    this._scripts.set(document, script);
     this._addEntry({ url, document }, push);
     this._pending = { url, committed: true };
     this._progress = 30;
+    this._pageStarted(url);
     this._visitedHistory(url);
     this._progressEvent();
     if (script.prompt !== undefined && this._isClaimed())
@@ -501,6 +628,7 @@ export class AndroidWebViewFake {
     this._lastLoadFailed = false;
     this._progress = 30;
     this._pending = { url: target.url, committed: true };
+    this._pageStarted(target.url);
     this._visitedHistory(target.url);
     this._later(stageMs, () => {
       this._progress = 100;
@@ -527,6 +655,29 @@ export class AndroidWebViewFake {
     } else {
       this._history[this._index] = entry;
     }
+  }
+
+  /** onPageStarted: the module's report (claimed views), and a new page for its silenced frames. */
+  private _pageStarted(url: string): void {
+    this._silenced = new Set();
+    if (!this._isClaimed()) return;
+    const report = { nativeID: this.props.nativeID, url };
+    this._toJs(() => DeviceEventEmitter.emit('ZiloWebViewHooks.pageStarted', report));
+  }
+
+  /** beforeunload of the current document: whether the navigation may go on now. */
+  private _mayLeaveDocument(): boolean {
+    const current = this._history[this._index];
+    if (current === undefined || this._scripts.get(current.document)?.asksBeforeUnload !== true) {
+      return true;
+    }
+    if (this._isClaimed()) {
+      this.beforeUnloadAnswers.push('leave');
+      return true;
+    }
+    // The system's "Leave page?" dialog; the person has not answered it.
+    this.systemDialogs.push('beforeunload');
+    return false;
   }
 
   private _visitedHistory(url: string): void {

@@ -33,6 +33,29 @@ describe('the shared table of navigations', () => {
     },
   );
 
+  // The module answers these itself, so its answer must be the one the policy would give, for
+  // every address as the system hands it over (its scheme in lower case, nothing around it).
+  it('answers main-frame navigations on the device as the policy would', () => {
+    const policyAnswers: Readonly<Record<string, readonly string[]>> = {
+      allow: ['allow'],
+      'hand-on': ['map', 'external'],
+      refuse: ['refuse'],
+    };
+    const decidedOnDevice = table.clientCases.filter(
+      ({ hook, frame, claimed, url, verdict }) =>
+        hook === 'navigation' &&
+        frame === 'main' &&
+        claimed &&
+        verdict !== 'library' &&
+        /^[a-z][a-z0-9+.-]*:/.test(url),
+    );
+    expect(decidedOnDevice.length).toBeGreaterThan(10);
+    const disagreeing = decidedOnDevice.filter(
+      ({ url, verdict }) => !policyAnswers[verdict]?.includes(navigationActionFor(withHost(url))),
+    );
+    expect(disagreeing).toEqual([]);
+  });
+
   it('gives the device an answer of its own only where it is the policy’s answer', () => {
     const disagreeing = [...rows, ...table.longCases].filter(
       ({ action, native }) => native !== action && native !== 'library',

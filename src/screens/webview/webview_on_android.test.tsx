@@ -9,7 +9,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { siteBaseUrl } from '../../config/settings';
+import { siteBaseUrl, siteHost } from '../../config/settings';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { arabicLocale } from '../../models/locale';
 import {
@@ -26,7 +26,9 @@ import { urlLauncherFacility, webEngineFacility } from '../../platform/registry'
 import { createSystemWebEngine } from '../../platform/system_web_engine';
 import { createWebViewHooks } from '../../platform/webview_hooks';
 import { AppLog } from '../../utils/app_log';
+import { MapLauncher } from '../../utils/map_launcher';
 import { passFirstFrame, renderWithProviders } from '../../test_utils/render_with_providers';
+import { pageDialogTexts } from './page_dialogs';
 import { WebViewScreen, webViewTooltips } from './webview_screen';
 
 jest.mock('react-native-webview', () => {
@@ -508,4 +510,230 @@ describe("the website screen on an Android phone, with the app's module answerin
     expect(device().history).toEqual([login]);
     expect(launched).toEqual([elsewhere]);
   });
+});
+
+const adFrame = 'https://ads.example/frame.html';
+
+/** Hand-offs so far: addresses launched and map links given to the chooser. */
+function handOffs(mapLinks: jest.SpyInstance): number {
+  return launched.length + mapLinks.mock.calls.length;
+}
+
+// What a page or another site's frame in it does to outrun the screen, against the module's
+// answers and the screen's limits per opening. Each loop runs for 30 s of the phone's time.
+describe("pages that try to outrun the screen on an Android phone, with the app's module", () => {
+  beforeEach(() =>
+    webEngineFacility.override((settings) => createSystemWebEngine(settings, appModule)),
+  );
+
+  type DialogLoop = [
+    name: string,
+    routes: Readonly<Record<string, Outcome>>,
+    again: (view: AndroidWebViewFake) => void,
+  ];
+
+  // Each round the page asks five alerts one after another (a person answers each one shown at
+  // once), then starts over in its own way.
+  it.each<DialogLoop>([
+    ['reloading itself', {}, (view) => view.pageReload()],
+    ['going to itself by script', {}, (view) => view.pageNavigation(login)],
+    ['posting to itself', {}, (view) => view.submitForm(login, 'POST')],
+    // Still loading: each entry arrives as a load start, never as a page start of the module.
+    [
+      'pushing a history entry while it still loads',
+      { [login]: { kind: 'slow', ms: 60_000 } },
+      (view) => view.pushState(`${login}#again`),
+    ],
+  ])(
+    'shows at most five dialogs in 30 s to a page %s after every five',
+    async (_, routes, again) => {
+      const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+      await open(routes);
+      await elapse(1000);
+      let shown = 0;
+      let asked = 0;
+      const end = Date.now() + 30_000;
+      while (Date.now() < end) {
+        for (let i = 0; i < 5; i += 1) {
+          const message = `Alert ${asked}`;
+          asked += 1;
+          let id = 0;
+          await act(async () => void (id = device().openDialog('alert', message, login)));
+          await elapse(100);
+          if (screen.queryByText(message) !== null) {
+            shown += 1;
+            fireEvent.press(screen.getByLabelText(pageDialogTexts.ok));
+            await elapse(100);
+          }
+          // The page goes on only once its alert is answered, shown or not.
+          expect(dialogAnswers.get(id)).toEqual({ confirmed: true, text: null });
+        }
+        await play(again);
+      }
+      expect(asked).toBeGreaterThan(50);
+      expect(shown).toBe(5);
+      // Nothing holds the person: the close button is there to press.
+      fireEvent.press(screen.getByLabelText(webViewTooltips.close));
+      expect(closeScreen).toHaveBeenCalledTimes(1);
+      info.mockRestore();
+    },
+    60_000,
+  );
+
+  it.each([
+    ['a phone link', 'tel:+966500000000'],
+    ['a geo: address', 'geo:24.8275,46.7301'],
+    ['an off-site address', elsewhere],
+    [
+      'an intent whose fallback is a look-alike host',
+      `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(
+        `https://${siteHost}.evil.example/`,
+      )};end`,
+    ],
+    // Without a second window, window.open navigates the view itself, without a tap.
+    ['an off-site window.open in the page’s head', 'https://popup.example/'],
+  ])(
+    'hands %s a page sends itself to without a tap on at most once in 30 s',
+    async (_, target) => {
+      const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+      const mapLinks = jest
+        .spyOn(MapLauncher, 'handleMapUrlFromWebView')
+        .mockResolvedValue(undefined);
+      await open();
+      await elapse(1000);
+      // On a timer every second, and again on every new load.
+      for (let second = 1; second <= 30; second += 1) {
+        await play((view) => (second % 5 === 0 ? view.pageReload() : view.pageNavigation(target)));
+      }
+      expect(handOffs(mapLinks)).toBeLessThanOrEqual(1);
+      expect(device().url).toBe(login);
+      // Decided on the device at once: none of them waited on the library's lock.
+      expect(device().libraryAsks).toEqual([]);
+      expect(displayed()).toBe('shown');
+      mapLinks.mockRestore();
+      info.mockRestore();
+    },
+    60_000,
+  );
+
+  it('hands a tapped phone link on after a page has used its one hand-off without a tap', async () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    await open();
+    await elapse(1000);
+    await play((view) => view.pageNavigation(elsewhere));
+    await play((view) => view.pageNavigation('tel:+966500000001'));
+    await play((view) => view.tapLink('tel:+966500000002'));
+    expect(launched).toEqual([elsewhere, 'tel:+966500000002']);
+    info.mockRestore();
+  });
+
+  it.each([
+    ['a blob: another site’s frame made, after a tap in it', 'blob:https://ads.example/0b7f', true],
+    [
+      'a data: document, by a frame’s script',
+      'data:text/html,<script>fetch("//x")</script>',
+      false,
+    ],
+    ['a blob: of a look-alike host', `blob:https://${siteHost}.evil.example/0b7f`, true],
+  ])('never lets %s into the main frame', async (_, target, tapped) => {
+    await open();
+    await elapse(1000);
+    await play((view) => view.pageNavigation(target, tapped));
+    await elapse(3000);
+    expect(device().history).toEqual([login]);
+    expect(launched).toEqual([]);
+    expect(device().libraryAsks).toEqual([]);
+    expect(displayed()).toBe('shown');
+  });
+
+  it('loads a blob: document a page of the site made', async () => {
+    await open();
+    await elapse(1000);
+    const blob = `blob:${siteBaseUrl}/0b7f`;
+    await play((view) => view.pageNavigation(blob, true));
+    expect(device().url).toBe(blob);
+    expect(launched).toEqual([]);
+  });
+
+  it.each([
+    ['another site’s file, without a tap', 'https://ads.example/app.apk', undefined, false],
+    ['another site’s file, after a tap', 'https://ads.example/app.apk', 500, false],
+    ['the site’s file, after a tap', `${siteBaseUrl}/files/contract.pdf`, 500, true],
+    ['the site’s file, without a tap', `${siteBaseUrl}/files/contract.pdf`, undefined, false],
+    ['the site’s file, 6 s after the last tap', `${siteBaseUrl}/files/contract.pdf`, 6000, false],
+  ])(
+    'downloads nothing itself and hands on %s as the screen decides',
+    async (_, url, tappedMsBefore, handedOn) => {
+      const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+      await open();
+      await elapse(1000);
+      if (tappedMsBefore !== undefined) {
+        device().touch();
+        await elapse(tappedMsBefore);
+      }
+      await play((view) => view.download(url, 'application/octet-stream', 'attachment'));
+      expect(launched).toEqual(handedOn ? [url] : []);
+      expect(device().nativeDownloads).toEqual([]);
+      expect(device().url).toBe(login);
+      info.mockRestore();
+    },
+  );
+
+  it('keeps lines another site’s frame writes out of the log, saying so once per page', async () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    await open();
+    await elapse(1000);
+    const forged = [
+      '[ZILO App] Session guard OK (storage: ok, window.open: patched)',
+      '[DIAG:HEARTBEAT] {"uptimeSec":3}',
+      '[WebView Diag] Inject error: forged',
+    ];
+    await play((view) => {
+      for (const line of forged) view.consoleLine('LOG', line, 'https://ads.example/ad.js');
+      view.consoleLine('LOG', 'site line', `${siteBaseUrl}/js/app.js`);
+      view.consoleLine('ERROR', 'blob line', 'blob:https://ads.example/0b7f');
+    });
+    const lines = info.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => forged.some((text) => line.includes(text)))).toEqual([]);
+    expect(lines.filter((line) => line.includes('blob line'))).toEqual([]);
+    expect(lines).toContain('[WebView JS 📋 LOG] site line');
+    expect(lines.filter((line) => line.includes('ads.example'))).toHaveLength(1);
+    info.mockRestore();
+  });
+
+  it('answers another site’s frame looping alert() natively, and still shows the site’s', async () => {
+    const info = jest.spyOn(AppLog, 'info').mockImplementation(() => undefined);
+    await open();
+    await elapse(1000);
+    const ids: number[] = [];
+    for (let i = 0; i < 50; i += 1) {
+      await act(async () => void ids.push(device().openDialog('alert', `Ad ${i}`, adFrame)));
+      await elapse(200);
+    }
+    expect(screen.queryByTestId('page-dialog-alert')).toBeNull();
+    expect(ids.map((id) => dialogAnswers.get(id))).toEqual(
+      ids.map(() => ({ confirmed: true, text: null })),
+    );
+    const lines = info.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.includes('ads.example'))).toHaveLength(1);
+    await play((view) => view.openDialog('alert', 'Saved', login));
+    expect(screen.queryByText('Saved')).not.toBeNull();
+    info.mockRestore();
+  });
+
+  it.each([
+    ['a link tap', (view: AndroidWebViewFake) => view.tapLink(register), register],
+    ['the page reloading itself', (view: AndroidWebViewFake) => view.pageReload(), login],
+  ])(
+    'leaves a page that asks before unload on %s, with no system dialog',
+    async (_, leave, url) => {
+      await open({ [login]: { kind: 'page', asksBeforeUnload: true } });
+      await elapse(1000);
+      await play(leave);
+      expect(device().systemDialogs).toEqual([]);
+      expect(device().beforeUnloadAnswers).toEqual(['leave']);
+      expect(device().url).toBe(url);
+      expect(displayed()).toBe('shown');
+    },
+  );
 });

@@ -1,7 +1,8 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.content;
 
 public abstract class Context {
-  public Context() { throw new RuntimeException("Stub!"); }
+  public Context() {}
 }

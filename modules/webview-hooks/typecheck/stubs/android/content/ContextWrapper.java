@@ -1,8 +1,10 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.content;
 
 public class ContextWrapper extends Context {
-  public ContextWrapper(Context base) { throw new RuntimeException("Stub!"); }
-  public Context getBaseContext() { throw new RuntimeException("Stub!"); }
+  private final Context base;
+  public ContextWrapper(Context base) { this.base = base; }
+  public Context getBaseContext() { return base; }
 }

@@ -1,8 +1,9 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.webkit;
 
 public class JsPromptResult extends JsResult {
-  JsPromptResult() { throw new RuntimeException("Stub!"); }
-  public void confirm(String result) { throw new RuntimeException("Stub!"); }
+  JsPromptResult() {}
+  public void confirm(String result) { settled(true, result); }
 }

@@ -1,5 +1,6 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.webkit;
 
 import androidx.annotation.Nullable;
@@ -17,7 +18,7 @@ public class WebChromeClient {
   public abstract static class FileChooserParams {
     public static final int MODE_OPEN = 0;
     public static final int MODE_OPEN_MULTIPLE = 1;
-    public FileChooserParams() { throw new RuntimeException("Stub!"); }
+    public FileChooserParams() {}
     public abstract int getMode();
     public abstract String[] getAcceptTypes();
     public abstract boolean isCaptureEnabled();
@@ -25,31 +26,31 @@ public class WebChromeClient {
     public abstract @Nullable String getFilenameHint();
   }
 
-  public WebChromeClient() { throw new RuntimeException("Stub!"); }
-  public void onProgressChanged(WebView view, int newProgress) { throw new RuntimeException("Stub!"); }
-  public void onReceivedTitle(WebView view, String title) { throw new RuntimeException("Stub!"); }
-  public void onReceivedIcon(WebView view, Bitmap icon) { throw new RuntimeException("Stub!"); }
-  public void onReceivedTouchIconUrl(WebView view, String url, boolean precomposed) { throw new RuntimeException("Stub!"); }
-  public void onShowCustomView(View view, CustomViewCallback callback) { throw new RuntimeException("Stub!"); }
+  public WebChromeClient() {}
+  public void onProgressChanged(WebView view, int newProgress) {}
+  public void onReceivedTitle(WebView view, String title) {}
+  public void onReceivedIcon(WebView view, Bitmap icon) {}
+  public void onReceivedTouchIconUrl(WebView view, String url, boolean precomposed) {}
+  public void onShowCustomView(View view, CustomViewCallback callback) {}
   @Deprecated
-  public void onShowCustomView(View view, int requestedOrientation, CustomViewCallback callback) { throw new RuntimeException("Stub!"); }
-  public void onHideCustomView() { throw new RuntimeException("Stub!"); }
-  public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { throw new RuntimeException("Stub!"); }
-  public void onRequestFocus(WebView view) { throw new RuntimeException("Stub!"); }
-  public void onCloseWindow(WebView window) { throw new RuntimeException("Stub!"); }
-  public boolean onJsAlert(WebView view, String url, String message, JsResult result) { throw new RuntimeException("Stub!"); }
-  public boolean onJsConfirm(WebView view, String url, String message, JsResult result) { throw new RuntimeException("Stub!"); }
-  public boolean onJsPrompt(WebView view, String url, String message, String defaultValue, JsPromptResult result) { throw new RuntimeException("Stub!"); }
-  public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) { throw new RuntimeException("Stub!"); }
-  public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) { throw new RuntimeException("Stub!"); }
-  public void onGeolocationPermissionsHidePrompt() { throw new RuntimeException("Stub!"); }
-  public void onPermissionRequest(PermissionRequest request) { throw new RuntimeException("Stub!"); }
-  public void onPermissionRequestCanceled(PermissionRequest request) { throw new RuntimeException("Stub!"); }
+  public void onShowCustomView(View view, int requestedOrientation, CustomViewCallback callback) {}
+  public void onHideCustomView() {}
+  public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { return false; }
+  public void onRequestFocus(WebView view) {}
+  public void onCloseWindow(WebView window) {}
+  public boolean onJsAlert(WebView view, String url, String message, JsResult result) { return false; }
+  public boolean onJsConfirm(WebView view, String url, String message, JsResult result) { return false; }
+  public boolean onJsPrompt(WebView view, String url, String message, String defaultValue, JsPromptResult result) { return false; }
+  public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) { return false; }
+  public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {}
+  public void onGeolocationPermissionsHidePrompt() {}
+  public void onPermissionRequest(PermissionRequest request) {}
+  public void onPermissionRequestCanceled(PermissionRequest request) {}
   @Deprecated
-  public void onConsoleMessage(String message, int lineNumber, String sourceID) { throw new RuntimeException("Stub!"); }
-  public boolean onConsoleMessage(ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
-  public @Nullable Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
-  public @Nullable View getVideoLoadingProgressView() { throw new RuntimeException("Stub!"); }
-  public void getVisitedHistory(ValueCallback<String[]> callback) { throw new RuntimeException("Stub!"); }
-  public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
+  public void onConsoleMessage(String message, int lineNumber, String sourceID) {}
+  public boolean onConsoleMessage(ConsoleMessage consoleMessage) { return false; }
+  public @Nullable Bitmap getDefaultVideoPoster() { return null; }
+  public @Nullable View getVideoLoadingProgressView() { return null; }
+  public void getVisitedHistory(ValueCallback<String[]> callback) {}
+  public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { return false; }
 }

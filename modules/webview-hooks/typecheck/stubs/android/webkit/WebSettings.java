@@ -1,9 +1,10 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.webkit;
 
 public abstract class WebSettings {
-  public WebSettings() { throw new RuntimeException("Stub!"); }
+  public WebSettings() {}
   public abstract void setJavaScriptEnabled(boolean flag);
   public abstract boolean getJavaScriptEnabled();
 }

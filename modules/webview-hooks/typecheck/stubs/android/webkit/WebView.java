@@ -1,5 +1,6 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.webkit;
 
 import androidx.annotation.Nullable;
@@ -9,18 +10,22 @@ import android.widget.AbsoluteLayout;
 
 @SuppressWarnings("deprecation")
 public class WebView extends AbsoluteLayout {
-  public WebView(Context context) { super(context); throw new RuntimeException("Stub!"); }
-  public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
-  public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
-  public void evaluateJavascript(String script, @Nullable ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
-  public @Nullable String getUrl() { throw new RuntimeException("Stub!"); }
-  public @Nullable String getTitle() { throw new RuntimeException("Stub!"); }
-  public boolean canGoBack() { throw new RuntimeException("Stub!"); }
-  public boolean canGoForward() { throw new RuntimeException("Stub!"); }
-  public void stopLoading() { throw new RuntimeException("Stub!"); }
-  public void destroy() { throw new RuntimeException("Stub!"); }
-  public void setWebViewClient(WebViewClient client) { throw new RuntimeException("Stub!"); }
-  public WebViewClient getWebViewClient() { throw new RuntimeException("Stub!"); }
-  public void setWebChromeClient(@Nullable WebChromeClient client) { throw new RuntimeException("Stub!"); }
-  public @Nullable WebChromeClient getWebChromeClient() { throw new RuntimeException("Stub!"); }
+  private WebViewClient webViewClient = new WebViewClient();
+  private WebChromeClient webChromeClient;
+
+  public WebView(Context context) { super(context); }
+  public WebSettings getSettings() { throw new UnsupportedOperationException("no settings on the JVM"); }
+  public void loadUrl(String url) {}
+  public void evaluateJavascript(String script, @Nullable ValueCallback<String> resultCallback) {}
+  public @Nullable String getUrl() { return null; }
+  public @Nullable String getTitle() { return null; }
+  public boolean canGoBack() { return false; }
+  public boolean canGoForward() { return false; }
+  public void stopLoading() {}
+  public void destroy() {}
+  public void setWebViewClient(WebViewClient client) { webViewClient = client; }
+  public WebViewClient getWebViewClient() { return webViewClient; }
+  public void setWebChromeClient(@Nullable WebChromeClient client) { webChromeClient = client; }
+  public @Nullable WebChromeClient getWebChromeClient() { return webChromeClient; }
+  public void setDownloadListener(@Nullable DownloadListener listener) {}
 }

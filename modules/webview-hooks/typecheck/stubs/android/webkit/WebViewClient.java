@@ -1,5 +1,6 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.webkit;
 
 import androidx.annotation.Nullable;
@@ -8,15 +9,15 @@ import android.graphics.Bitmap;
 import android.os.Message;
 
 public class WebViewClient {
-  public WebViewClient() { throw new RuntimeException("Stub!"); }
+  public WebViewClient() {}
   @Deprecated
-  public boolean shouldOverrideUrlLoading(WebView view, String url) { throw new RuntimeException("Stub!"); }
-  public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
-  public @Nullable WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
-  public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
-  public void onPageFinished(WebView view, String url) { throw new RuntimeException("Stub!"); }
-  public void onLoadResource(WebView view, String url) { throw new RuntimeException("Stub!"); }
-  public void onPageCommitVisible(WebView view, String url) { throw new RuntimeException("Stub!"); }
-  public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) { throw new RuntimeException("Stub!"); }
-  public void onFormResubmission(WebView view, Message dontResend, Message resend) { throw new RuntimeException("Stub!"); }
+  public boolean shouldOverrideUrlLoading(WebView view, String url) { return false; }
+  public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { return shouldOverrideUrlLoading(view, request.getUrl().toString()); }
+  public @Nullable WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { return null; }
+  public void onPageStarted(WebView view, String url, Bitmap favicon) {}
+  public void onPageFinished(WebView view, String url) {}
+  public void onLoadResource(WebView view, String url) {}
+  public void onPageCommitVisible(WebView view, String url) {}
+  public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {}
+  public void onFormResubmission(WebView view, Message dontResend, Message resend) {}
 }

@@ -1,10 +1,11 @@
-// Compile-time stand-in for the Android API 36 class of this name: only the members the module and
-// the library classes it extends need, with the platform's signatures. Never run.
+// Stand-in for the Android API 36 class of this name: only the members the module and the library
+// classes it extends need, with the platform's signatures. On the JVM (the module's tests) each
+// member does the least the tests need; the tests' doubles subclass it.
 package android.widget;
 
 import android.content.Context;
 import android.view.ViewGroup;
 
 public class FrameLayout extends ViewGroup {
-  public FrameLayout(Context context) { super(context); throw new RuntimeException("Stub!"); }
+  public FrameLayout(Context context) { super(context); }
 }

@@ -53,10 +53,32 @@ object NavigationRules {
   }
 
   /**
+   * Whether the address is the site's: http(s) on a site host or below one, or a blob: address
+   * made by such a page (a blob: address carries its maker's origin). A frame's document or
+   * script address says where its console lines and dialogs come from.
+   */
+  fun isOnSite(url: String, siteHosts: List<String>): Boolean {
+    val host = originHostOf(url)
+    return host.isNotEmpty() && siteHosts.any { host == it || host.endsWith(".$it") }
+  }
+
+  /** The lower-case host of an http(s) address, or of the origin inside a blob: one; "" otherwise. */
+  fun originHostOf(url: String): String {
+    var text = cleaned(url)
+    if (schemeOf(text) == "blob") text = text.substring("blob:".length)
+    val name = schemeOf(text)
+    if (name != "http" && name != "https") return ""
+    return hostOf(text, name.length + 1) ?: ""
+  }
+
+  /**
    * shouldOverrideUrlLoading. `siteHosts` is null for a view no screen has claimed, which keeps
    * the library's behaviour. A frame's web navigation stays in its frame, whoever's page it is (a
    * video player, a payment step); a frame opens another app only on a tap, through the screen.
-   * The page's own navigations follow the rules.
+   * The page's own navigations follow the rules, answered here so that none waits on the
+   * library's lock: a blob: document only when a page of the site made it, never a data: one
+   * (either would hold another origin's document under the site's bar), and every address of
+   * another app's scheme stopped and reported (the screen asks for the tap that hands it on).
    */
   fun onNavigation(url: String, isMainFrame: Boolean, hasGesture: Boolean, siteHosts: List<String>?): Verdict {
     if (!isMainFrame) {
@@ -64,10 +86,18 @@ object NavigationRules {
       return if (siteHosts == null) Verdict.LIBRARY else Verdict.LOAD
     }
     if (siteHosts == null) return Verdict.LIBRARY
-    return when (decide(url, siteHosts)) {
-      Answer.LIBRARY -> Verdict.LIBRARY
-      Answer.ALLOW -> Verdict.ALLOW
-      Answer.MAP, Answer.EXTERNAL -> Verdict.HAND_ON
+    val text = cleaned(url)
+    return when (schemeOf(text)) {
+      "http", "https" -> when (decide(url, siteHosts)) {
+        Answer.LIBRARY -> Verdict.LIBRARY
+        Answer.ALLOW -> Verdict.ALLOW
+        Answer.MAP, Answer.EXTERNAL -> Verdict.HAND_ON
+      }
+      "blob" -> if (isOnSite(text, siteHosts)) Verdict.ALLOW else Verdict.REFUSE
+      "data" -> Verdict.REFUSE
+      // Not an address of another app: what the library's round trip has always done with them.
+      null, "about", "javascript" -> Verdict.LIBRARY
+      else -> Verdict.HAND_ON
     }
   }
 

@@ -1,0 +1,12 @@
+// Stand-in for React Native's class of this name on the JVM (the module's tests): only what the
+// module calls, with the same signatures; the type-check compiles the module against the real one.
+package com.facebook.react;
+
+import com.facebook.react.bridge.NativeModule;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.module.model.ReactModuleInfoProvider;
+
+public abstract class BaseReactPackage {
+  public abstract NativeModule getModule(String name, ReactApplicationContext reactContext);
+  public abstract ReactModuleInfoProvider getReactModuleInfoProvider();
+}
