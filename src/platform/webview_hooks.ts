@@ -55,8 +55,8 @@ export interface WebViewHooks {
   readonly available: boolean;
   /**
    * Takes the view's reports (dialogs, console messages, navigation answers, page starts,
-   * downloads, frames answered natively), with the site hosts its navigations may stay on. The returned function gives the view back: dialogs still open get
-   * their default answers.
+   * downloads, frames answered natively), with the site hosts its navigations may stay on. The
+   * returned function gives the view back: dialogs still open get their default answers.
    */
   claim(nativeID: string, siteHosts: readonly string[], handlers: WebViewHookHandlers): () => void;
   /** Runs the script in the view's main frame; resolves with its value as JSON text. */

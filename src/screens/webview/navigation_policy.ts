@@ -118,7 +118,7 @@ export function _isZiloUrl(address: string): boolean {
 }
 
 /** A web address on the site, read with the strict reader. */
-function _isSiteWebAddress(address: string): boolean {
+export function isSiteWebAddress(address: string): boolean {
   const parsed = _parse(address);
   return (
     parsed !== undefined &&
@@ -135,8 +135,8 @@ function _isSiteWebAddress(address: string): boolean {
  */
 export function isSiteDocument(address: string): boolean {
   const text = _cleaned(address);
-  if (text.startsWith(_blobPrefix)) return _isSiteWebAddress(text.slice(_blobPrefix.length));
-  return _isSiteWebAddress(text);
+  if (text.startsWith(_blobPrefix)) return isSiteWebAddress(text.slice(_blobPrefix.length));
+  return isSiteWebAddress(text);
 }
 
 /**
@@ -147,7 +147,7 @@ export function isSiteDocument(address: string): boolean {
 export function navigationActionFor(address: string): NavigationAction {
   if (address.startsWith(_javascriptPrefix)) return 'allow';
   if (address.startsWith(_blobPrefix)) {
-    return _isSiteWebAddress(address.slice(_blobPrefix.length)) ? 'allow' : 'refuse';
+    return isSiteWebAddress(address.slice(_blobPrefix.length)) ? 'allow' : 'refuse';
   }
   if (address.startsWith(_dataPrefix)) return 'refuse';
   const parsed = _parse(address);

@@ -10,9 +10,9 @@ import { intentLaunchTarget, isIntentLink } from '../../utils/intent_link';
 import { UrlHelper } from '../../utils/url_helper';
 import { ConsoleBridge } from './console_bridge';
 import {
-  _isZiloUrl,
   classifyLoadFailure,
   isSiteDocument,
+  isSiteWebAddress,
   navigationActionFor,
   siteHosts,
 } from './navigation_policy';
@@ -425,7 +425,7 @@ export class WebViewSession<Engine extends WebEngine = WebEngine> {
    * system (the browser downloads it, with its own prompt); any other is refused.
    */
   private _onDownload({ url, hasGesture }: DownloadRequest): void {
-    const onSite = _isWebAddress(url) && _isZiloUrl(url);
+    const onSite = isSiteWebAddress(url);
     if (this._isOpen && onSite && hasGesture) {
       this._launchExternal(url);
       return;
