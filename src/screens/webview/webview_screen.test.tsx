@@ -38,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   webEngineFacility.override(undefined);
   urlLauncherFacility.override(undefined);
 });
@@ -103,6 +104,8 @@ describe.each(['ar', 'en'] as const)('WebViewScreen in %s', (language) => {
     // Screen readers hear the buttons in the language in force; a long press shows the Arabic
     // tooltip in both languages.
     const names = webViewBarButtonNames[language];
+    // The tooltip hides on a timer of its own; on a slow machine a real one would fire mid-test.
+    jest.useFakeTimers();
     expect(names).toEqual(
       language === 'ar'
         ? { back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' }
@@ -116,6 +119,13 @@ describe.each(['ar', 'en'] as const)('WebViewScreen in %s', (language) => {
       });
       expect(tooltip).toBeTruthy();
     }
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    for (const key of ['back', 'refresh', 'close'] as const) {
+      expect(screen.queryByText(webViewTooltips[key], { includeHiddenElements: true })).toBeNull();
+    }
+    jest.useRealTimers();
     expect(webViewTooltips).toEqual({ back: 'رجوع', refresh: 'تحديث', close: 'إغلاق' });
     expect(screen.getByTestId('webview-loading-overlay')).toBeTruthy();
     expect(screen.getByText(t.splashLoading)).toBeTruthy();
