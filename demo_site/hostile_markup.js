@@ -1,16 +1,9 @@
-// The markup every hostile page shares: escaping for attributes and script literals, and the
-// page around a case's body and script.
+// The markup every hostile page shares: escaping (the site's own for attributes, and one for
+// script literals), and the page around a case's body and script.
 
 'use strict';
 
-function esc(value) {
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+const { esc } = require('./pages');
 
 /** A value as a script literal that cannot end the script element it sits in. */
 function literal(value) {

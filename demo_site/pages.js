@@ -681,6 +681,7 @@ ${section(l.modal, `<button class="btn btn-accent btn-sm" type="button" id="open
 }
 
 module.exports = {
+  esc,
   texts,
   mapLinks,
   pageContext,

@@ -13,12 +13,13 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { consoleLinesPerSecond } from '../src/screens/webview/console_bridge';
-import { PageDialogQueue, type PageDialogRequest } from '../src/screens/webview/page_dialog_queue';
+import type { PageDialogRequest } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
-import { launchBrowser } from './support/browser';
+import { everyNameLoopback, launchBrowser } from './support/browser';
 import { childFrame, tapIn } from './support/frames';
 import { loadSession } from './support/session_module';
 import {
+  dialogsTappedAway,
   startDemoSite,
   waitFor,
   websiteScreens,
@@ -44,7 +45,7 @@ beforeAll(async () => {
   offPort = v4.port;
   session = loadSession(site.url, appLog);
   // Every name is loopback: a look-alike that were requested would reach the off-site copy.
-  browser = await launchBrowser(['--host-resolver-rules=MAP * 127.0.0.1']);
+  browser = await launchBrowser([everyNameLoopback]);
 });
 
 afterAll(async () => {
@@ -86,14 +87,7 @@ async function visit(
   act: (page: Page, screen: Screen) => Promise<void>,
   { settleMs = 1200 }: { settleMs?: number } = {},
 ): Promise<Outcome> {
-  const dialogs: PageDialogRequest[] = [];
-  const queue = new PageDialogQueue();
-  queue.subscribe(() => {
-    const shown = queue.current;
-    if (shown === undefined || (dialogs.length > 0 && dialogs.at(-1) === shown.request)) return;
-    dialogs.push(shown.request);
-    setTimeout(() => queue.answer(shown.id, undefined), 20);
-  });
+  const { queue, dialogs } = dialogsTappedAway();
   const before = [site, ...offSite].map((server) => server.requests.length);
   const logStart = appLog.length;
   const screen = screens.openScreen(`${site.url}${path}`, { dialogs: queue });

@@ -11,12 +11,13 @@
  */
 import type { Browser, Download, Page } from 'playwright-core';
 
-import { PageDialogQueue, type PageDialogRequest } from '../src/screens/webview/page_dialog_queue';
+import type { PageDialogRequest } from '../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../src/screens/webview/webview_session';
-import { launchBrowser } from './support/browser';
+import { everyNameLoopback, launchBrowser } from './support/browser';
 import { childFrame, tapIn } from './support/frames';
 import { loadSession } from './support/session_module';
 import {
+  dialogsTappedAway,
   startDemoSite,
   waitFor,
   websiteScreens,
@@ -48,8 +49,8 @@ afterAll(async () => {
   await Promise.all([site?.close(), offSite?.close()]);
 });
 
-/** Every name is loopback: each case's other site is a host of its own on the off-site copy. */
-const launchEveryNameLoopback = () => launchBrowser(['--host-resolver-rules=MAP * 127.0.0.1']);
+// Every name is loopback: each case's other site is a host of its own on the off-site copy.
+const launchEveryNameLoopback = () => launchBrowser([everyNameLoopback]);
 
 const screens = websiteScreens(
   () => browser,
@@ -86,14 +87,7 @@ async function watch(
   runMs: number,
   opener: Pick<ReturnType<typeof websiteScreens>, 'openScreen'> = screens,
 ): Promise<Watched> {
-  const dialogs: PageDialogRequest[] = [];
-  const queue = new PageDialogQueue();
-  queue.subscribe(() => {
-    const shown = queue.current;
-    if (shown === undefined || dialogs.at(-1) === shown.request) return;
-    dialogs.push(shown.request);
-    setTimeout(() => queue.answer(shown.id, undefined), 20);
-  });
+  const { queue, dialogs } = dialogsTappedAway();
   const requestsBefore = offSite.requests.length;
   const logStart = appLog.length;
   const screen = opener.openScreen(`${site.url}${path}`, { dialogs: queue });

@@ -49,6 +49,14 @@ async function waitForFramePath(page: Page, path: string): Promise<Frame> {
   return siteFrame(page);
 }
 
+/** Opens the app in English and the website screen on the login page, by taps. */
+async function openLogin(page: Page): Promise<Frame> {
+  await page.goto(harness.appUrl);
+  await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  return waitForFramePath(page, '/en/login.php');
+}
+
 describe('the website screen on the web preview, with the demo site served by the preview', () => {
   let page: Page;
   let consoleLines: string[];
@@ -59,10 +67,7 @@ describe('the website screen on the web preview, with the demo site served by th
       storedLocale: 'en',
       initScript: recordLaunches,
     }));
-    await page.goto(harness.appUrl);
-    await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const login = await waitForFramePath(page, '/en/login.php');
+    const login = await openLogin(page);
     await login.click('#lab-link');
     await waitForFramePath(page, '/en/lab.php');
   });
@@ -199,10 +204,7 @@ describe('a site that goes down while one browses it in the preview', () => {
   it('ends the next page in the app’s offline or error view, not the browser’s broken page', async () => {
     const { page, close } = await harness.newPage({ storedLocale: 'en' });
     try {
-      await page.goto(harness.appUrl);
-      await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      const login = await waitForFramePath(page, '/en/login.php');
+      const login = await openLogin(page);
       // From now on the site refuses every connection, the frame's and the app's alike.
       await page.route('**/__site/**', (route) => route.abort('connectionrefused'));
       await login.click('#lab-link');
@@ -226,10 +228,7 @@ describe('the browser history of the preview after links inside the site', () =>
     const { page, close } = await harness.newPage({ storedLocale: 'en' });
     const path = () => new URL(page.url()).pathname;
     try {
-      await page.goto(harness.appUrl);
-      await page.getByText('Welcome to ZILO').waitFor({ timeout: 8000 });
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      const login = await waitForFramePath(page, '/en/login.php');
+      const login = await openLogin(page);
       await login.click('#lab-link');
       await waitForFramePath(page, '/en/lab.php');
       await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -124,37 +124,30 @@ describe('the API-level check', () => {
     expect(check([`0: aload_1`, `1: ${ownGetter}`, `4: return`])).toEqual([]);
   });
 
+  /** The API-26 call at offset 8, after a comparison of SDK_INT with `constant` that jumps by `jump`. */
+  const checkGuarded = (constant: string, jump: string) =>
+    check([
+      `0: ${sdkInt}`,
+      `3: ${constant}`,
+      `5: ${jump}`,
+      `8: aload_1`,
+      `9: ${chromeClient}`,
+      `12: return`,
+    ]);
+
   it.each([
     ['if (SDK_INT >= 26) { … }', ['bipush 26', 'if_icmplt 12']],
     ['if (SDK_INT > 25) { … }', ['bipush 25', 'if_icmple 12']],
     ['if (SDK_INT < 26) return', ['bipush 26', 'if_icmpge 8']],
   ])('accepts the call behind %s', (_form, [constant, jump]) => {
-    expect(
-      check([
-        `0: ${sdkInt}`,
-        `3: ${constant}`,
-        `5: ${jump}`,
-        `8: aload_1`,
-        `9: ${chromeClient}`,
-        `12: return`,
-      ]),
-    ).toEqual([]);
+    expect(checkGuarded(constant, jump)).toEqual([]);
   });
 
   it.each([
     ['a check for a lower level', ['bipush 24', 'if_icmplt 12']],
     ['a call after the checked block', ['bipush 26', 'if_icmplt 8']],
   ])('reports the call despite %s', (_why, [constant, jump]) => {
-    expect(
-      check([
-        `0: ${sdkInt}`,
-        `3: ${constant}`,
-        `5: ${jump}`,
-        `8: aload_1`,
-        `9: ${chromeClient}`,
-        `12: return`,
-      ]),
-    ).toHaveLength(1);
+    expect(checkGuarded(constant, jump)).toHaveLength(1);
   });
 
   it('passes members of the first level, of the library itself and of Java, and reports a later class', () => {

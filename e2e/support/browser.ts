@@ -31,6 +31,9 @@ export function findChromium(): string {
 export const loopbackOnly =
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE *.localhost, EXCLUDE 127.0.0.1';
 
+/** Every host name resolves to loopback: a copy of the demo site on this machine plays other sites. */
+export const everyNameLoopback = '--host-resolver-rules=MAP * 127.0.0.1';
+
 /** Headless Chromium with the background services off, so nothing leaves this machine. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({

@@ -14,6 +14,10 @@ import type {
   WebEngineHookName,
   WebEngineHooks,
 } from '../../src/platform/web_engine';
+import {
+  PageDialogQueue,
+  type PageDialogRequest,
+} from '../../src/screens/webview/page_dialog_queue';
 import type * as SessionModule from '../../src/screens/webview/webview_session';
 import { chromiumEngineFactory, type ChromiumEngine } from './chromium_engine';
 
@@ -152,6 +156,25 @@ export function websiteScreens(browser: () => Browser, session: () => typeof Ses
     keep: (screen: Screen) => void openScreens.delete(screen),
     closeAll: () => Promise.all([...openScreens].map((screen) => screen.close())),
   };
+}
+
+/**
+ * A dialog queue for a screen that records every dialog it shows and closes each 20 ms later, as a
+ * quick tap on the barrier would.
+ */
+export function dialogsTappedAway(): {
+  readonly queue: PageDialogQueue;
+  readonly dialogs: PageDialogRequest[];
+} {
+  const dialogs: PageDialogRequest[] = [];
+  const queue = new PageDialogQueue();
+  queue.subscribe(() => {
+    const shown = queue.current;
+    if (shown === undefined || dialogs.at(-1) === shown.request) return;
+    dialogs.push(shown.request);
+    setTimeout(() => queue.answer(shown.id, undefined), 20);
+  });
+  return { queue, dialogs };
 }
 
 export async function waitFor(

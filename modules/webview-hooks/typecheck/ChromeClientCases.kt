@@ -48,8 +48,7 @@ private fun dialogRow(checks: Checks, siteHosts: List<String>, row: Row) {
   val defaultText = row["defaultText"].orEmpty()
   val where = "$kind from \"$frameUrl\", ${if (row["claimed"] == "true") "claimed" else "unclaimed"}, answer ${row["answer.confirmed"] ?: "none"}/${row["answer.text"] ?: "-"}"
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().webView
-  if (row["claimed"] == "true") rig.claim()
+  val view = rig.screenView(row["claimed"] == "true")
   val message = "Message of the $kind"
   val (handled, settlement) = raiseDialog(rig, view, kind, frameUrl, message, defaultText)
   checks.expect("$where: taken from the library", handled to rig.libraryCalls, true to emptyList<String>())
@@ -77,8 +76,7 @@ private fun consoleRow(checks: Checks, siteHosts: List<String>, row: Row) {
   val claimed = row["claimed"] == "true"
   val where = "console $level from \"$sourceId\", ${if (claimed) "claimed" else "unclaimed"}"
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().webView
-  if (claimed) rig.claim()
+  val view = rig.screenView(claimed)
   val text = "[ZILO App] Session guard OK (storage: ok, window.open: patched)"
   val handled = rig.onUi { view.webChromeClient!!.onConsoleMessage(ConsoleMessage(text, sourceId, 7, level)) }
   checks.expect("$where: handled", handled, true)
@@ -151,8 +149,7 @@ private fun requestRow(checks: Checks, siteHosts: List<String>, row: Row) {
   val claimed = row["claimed"] == "true"
   val where = "$request from \"$origin\", ${if (claimed) "claimed" else "unclaimed"}"
   val rig = ModuleRig(siteHosts)
-  val view = rig.mount().webView
-  if (claimed) rig.claim()
+  val view = rig.screenView(claimed)
   checks.expect("$where: answer", answerTo(rig, view, request, origin), row.getValue("answer"))
   checks.expect("$where: left to the library", rig.libraryCalls, emptyList<String>())
   checks.expect("$where: events", rig.events.map { it.name }, emptyList<String>())

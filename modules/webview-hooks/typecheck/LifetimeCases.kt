@@ -16,6 +16,23 @@ private fun waitingDialogs(rig: ModuleRig, view: RNCWebView): List<Settlement> =
 private fun Checks.allSettledOnce(what: String, settlements: List<Settlement>) =
   expect("$what: the waiting dialogs, settled with their defaults once each", settlements.map { it.how to it.count }, listOf("confirm" to 1, "cancel" to 1, "confirm:default" to 1))
 
+/**
+ * Ends the view's life with `end` while three dialogs wait: each is settled once, with its default,
+ * and answers that come late change nothing. What a script asked for afterwards gets.
+ */
+private fun Checks.endedWhileWaiting(what: String, rig: ModuleRig, view: RNCWebView, end: () -> Unit): List<String> {
+  val waiting = waitingDialogs(rig, view)
+  val ids = rig.eventsNamed("dialog").map { it.body!!.getValue("id") as Int }
+  end()
+  allSettledOnce(what, waiting)
+  ids.forEach { rig.answer(it, true, "late") }
+  allSettledOnce("$what, answered late", waiting)
+  val promise = RecordedPromise()
+  rig.module.runScript(SCREEN_ID, "1", promise)
+  rig.settle()
+  return promise.settlements
+}
+
 /** What a view no screen holds does: every dialog answered at once, nothing reported, the library's navigations. */
 private fun Checks.unclaimed(what: String, rig: ModuleRig, view: RNCWebView) {
   val before = rig.events.size
@@ -38,8 +55,7 @@ private fun Checks.unclaimed(what: String, rig: ModuleRig, view: RNCWebView) {
 fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
   val scenarios = listOf<Pair<String, (Checks, ModuleRig) -> Unit>>(
     "release" to { c, rig ->
-      val view = rig.mount().webView
-      rig.claim()
+      val view = rig.screenView(claimed = true)
       val waiting = waitingDialogs(rig, view)
       c.expect("release: dialogs wait for the screen", waiting.map { it.how }, listOf("waiting", "waiting", "waiting"))
       rig.release()
@@ -77,38 +93,20 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
     "drop" to { c, rig ->
       val wrapper = rig.mount()
       rig.claim()
-      val waiting = waitingDialogs(rig, wrapper.webView)
-      val ids = rig.eventsNamed("dialog").map { it.body!!.getValue("id") as Int }
-      rig.drop(wrapper)
-      c.allSettledOnce("view dropped", waiting)
-      ids.forEach { rig.answer(it, true, "late") }
-      c.allSettledOnce("view dropped, answered late", waiting)
-      val promise = RecordedPromise()
-      rig.module.runScript(SCREEN_ID, "1", promise)
-      rig.settle()
-      c.expect("view dropped: a script finds no view", promise.settlements, listOf("reject no_view"))
+      val script = c.endedWhileWaiting("view dropped", rig, wrapper.webView) { rig.drop(wrapper) }
+      c.expect("view dropped: a script finds no view", script, listOf("reject no_view"))
     },
     "reload" to { c, rig ->
-      val view = rig.mount().webView
-      rig.claim()
+      val view = rig.screenView(claimed = true)
       val waiting = waitingDialogs(rig, view)
       rig.reloadJavaScript()
       c.allSettledOnce("JavaScript reload", waiting)
       c.unclaimed("after a JavaScript reload", rig, view)
     },
     "activity destroyed" to { c, rig ->
-      val view = rig.mount().webView
-      rig.claim()
-      val waiting = waitingDialogs(rig, view)
-      val ids = rig.eventsNamed("dialog").map { it.body!!.getValue("id") as Int }
-      rig.destroyHost()
-      c.allSettledOnce("activity destroyed", waiting)
-      ids.forEach { rig.answer(it, true, "late") }
-      c.allSettledOnce("activity destroyed, answered late", waiting)
-      val promise = RecordedPromise()
-      rig.module.runScript(SCREEN_ID, "1", promise)
-      rig.settle()
-      c.expect("activity destroyed: no script reaches the destroyed view", promise.settlements to view.scripts.size, listOf("reject no_view") to 0)
+      val view = rig.screenView(claimed = true)
+      val script = c.endedWhileWaiting("activity destroyed", rig, view) { rig.destroyHost() }
+      c.expect("activity destroyed: no script reaches the destroyed view", script to view.scripts.size, listOf("reject no_view") to 0)
     },
     "claim first" to { c, rig ->
       // The screen may claim before the view's first props: the first request already knows the site.
@@ -118,8 +116,7 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       c.expect("claimed before the view: an off-site post stopped", response?.statusCode, 204)
     },
     "pages" to { c, rig ->
-      val view = rig.mount().webView
-      rig.claim()
+      val view = rig.screenView(claimed = true)
       val site = "https://${rig.siteHosts[0]}/"
       fun otherFrameDialog() = raiseDialog(rig, view, "alert", OTHER_FRAME, "!", "")
       fun silenced() = rig.eventsNamed("silenced").map { it.body!!["kind"] to it.body!!["url"] }
@@ -173,8 +170,7 @@ fun lifetimeCases(checks: Checks, siteHosts: List<String>): String {
       c.expect("a new library chrome client: what the library does still reaches it once", rig.libraryCalls, listOf("onProgressChanged 50"))
     },
     "script" to { c, rig ->
-      val view = rig.mount().webView
-      rig.claim()
+      val view = rig.screenView(claimed = true)
       val answered = RecordedPromise()
       rig.module.runScript(SCREEN_ID, "document.title", answered)
       rig.settle()

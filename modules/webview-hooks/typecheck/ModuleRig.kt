@@ -11,6 +11,7 @@ import com.facebook.react.bridge.ReadableArray
 import com.facebook.react.bridge.UiThreadUtil
 import com.facebook.react.uimanager.ThemedReactContext
 import com.reactnativecommunity.webview.LibraryCalls
+import com.reactnativecommunity.webview.RNCWebView
 import com.reactnativecommunity.webview.RNCWebViewWrapper
 
 /** The nativeID every test's screen gives its web view. */
@@ -49,6 +50,13 @@ class ModuleRig(val siteHosts: List<String>) {
       manager.updateProperties(wrapper, nativeId)
     }
     return wrapper!!
+  }
+
+  /** The screen's web view, claimed by the screen when `claimed`. */
+  fun screenView(claimed: Boolean): RNCWebView {
+    val view = mount().webView
+    if (claimed) claim()
+    return view
   }
 
   fun drop(wrapper: RNCWebViewWrapper) = UiThreadUtil.onUiThread { manager.onDropViewInstance(wrapper) }
